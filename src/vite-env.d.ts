@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_SOCKET_URL?: string;
+  readonly VITE_PUBLIC_APP_URL?: string;
+  readonly VITE_TRACKING_PAGE_URL?: string;
+  readonly VITE_PUBLIC_SITE_URL?: string;
+  readonly VITE_TUTORIAL_VIDEO_URL?: string;
+  readonly VITE_OFFLINE_LOGO_URL?: string;
+  readonly VITE_SHELL_STANDIN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

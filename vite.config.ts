@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+
+const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 4010);
+const backend = `http://127.0.0.1:${backendPort}`;
+const proxy = {
+  '/api': { target: backend, changeOrigin: false },
+  '/uploads': { target: backend, changeOrigin: false },
+  '/socket.io': { target: backend, ws: true },
+};
+
+export default defineConfig({
+  plugins: [react(), tailwindcss()],
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    css: false,
+    restoreMocks: true,
+  },
+});
