@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Popover } from 'radix-ui';
+import { ChevronDown, Search, X } from 'lucide-react';
+import { lookUp } from '../primitives/joinClassNames';
+import { cn } from './cn';
+import { HighlightText } from './HighlightText';
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+export type SelectRounded = 'full' | 'md' | 'lg' | 'none';
+
+export interface SelectProps {
+  options: SelectOption[];
+  value?: string;
+  onChange?: (value: string) => void;
+  placeholder?: string;
+  searchPlaceholder?: string;
+  searchable?: boolean;
+  search?: boolean;
+  /** Older spelling of `search`, still used by some screens; it wins over the other two. */
+  shearch?: boolean;
+  disabled?: boolean;
+  rounded?: SelectRounded;
+  renderSelected?: (option: SelectOption) => ReactNode;
+  className?: string;
+  buttonClassName?: string;
+  dropdownClassName?: string;
+}
+
+const roundedClasses: Record<SelectRounded, string> = {
+  full: 'rounded-full',
+  md: 'rounded-md',
+  lg: 'rounded-lg',
+  none: 'rounded-none',
+};
+
+const chosenFill = 'bg-[#FEE7F4] text-[#111]';
+
+/**
+ * A button that opens a list of option buttons, with an optional search box. It keeps only its open
+ * flag and search text; the chosen value belongs to the caller.
+ */
+export function Select({
+  options,
+  value,
+  onChange,
+  placeholder = 'নির্বাচন করুন...',
+  searchPlaceholder = 'খুঁজুন...',
+  searchable,
+  search,
+  shearch,
+  disabled = false,
+  rounded = 'full',
+  renderSelected,
+  className,
+  buttonClassName,
+  dropdownClassName,
+}: SelectProps) {
+  const [open, setOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const boxRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+
+  const withSearch = shearch ?? search ?? searchable ?? false;
+  const chosen = options.find((option) => option.value === value);
+
+  useEffect(() => {
+    const closeOnOutsidePress = (event: MouseEvent) => {
+      if (boxRef.current && event.target instanceof Node && boxRef.current.contains(event.target)) return;
+      setOpen(false);
+      setSearchText('');
+    };
+    document.addEventListener('mousedown', closeOnOutsidePress);
+    return () => document.removeEventListener('mousedown', closeOnOutsidePress);
+  }, []);
+
+  const needle = searchText.toLowerCase();
+  const shown = withSearch
+    ? options.filter(
+        (option) =>
+          option.label.toLowerCase().includes(needle) || option.value.toLowerCase().includes(needle),
+      )
+    : options;
+
+  const choose = (option: SelectOption) => {
+    onChange?.(option.value);
+    setOpen(false);
+    setSearchText('');
+    buttonRef.current?.focus();
+  };
+
+  return (
+    <div ref={boxRef} className={cn('relative w-full', className)}>
+      <Popover.Root open={open && !disabled}>
+        <Popover.Anchor asChild>
+          <button
+            ref={buttonRef}
+            type="button"
+            disabled={disabled}
+            aria-expanded={open && !disabled}
+            onClick={() => setOpen((wasOpen) => !wasOpen)}
+            className={cn(
+              'flex w-full cursor-pointer items-center justify-between gap-2 border-2 border-borderColor bg-white px-4 py-2 text-left text-[13px] outline-none transition-colors',
+              lookUp(roundedClasses, rounded) ?? 'rounded-full',
+              open && 'border-primaryColor ring-2 ring-primaryColor/10',
+              disabled && 'cursor-not-allowed opacity-50',
+              buttonClassName,
+            )}
+          >
+            <span className={cn('min-w-0 truncate', chosen ? 'text-textColor' : 'text-textMuted/60')}>
+              {chosen ? (renderSelected ? renderSelected(chosen) : chosen.label) : placeholder}
+            </span>
+            <ChevronDown
+              aria-hidden="true"
+              className={cn(
+                'h-[15px] w-[15px] shrink-0 transition-transform',
+                open ? 'rotate-180 text-primaryColor' : 'text-textMuted',
+              )}
+            />
+          </button>
+        </Popover.Anchor>
+        {/* Not portalled: the panel stays inside the outer box, so Tab reaches it and presses in it are inside. */}
+        <Popover.Content
+          side="bottom"
+          align="start"
+          sideOffset={6}
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            searchRef.current?.focus();
+          }}
+          onCloseAutoFocus={(event) => event.preventDefault()}
+          onInteractOutside={(event) => event.preventDefault()}
+          onEscapeKeyDown={(event) => event.preventDefault()}
+          className={cn(
+            'z-50 min-w-(--radix-popover-trigger-width) overflow-hidden rounded-md border border-borderColor bg-white shadow-lg',
+            dropdownClassName,
+          )}
+        >
+          {withSearch && (
+            <div className="relative border-b border-borderColor p-2">
+              <Search
+                aria-hidden="true"
+                className="pointer-events-none absolute top-1/2 left-4 h-[13px] w-[13px] -translate-y-1/2 text-textMuted"
+              />
+              <input
+                ref={searchRef}
+                type="text"
+                value={searchText}
+                onChange={(event) => setSearchText(event.target.value)}
+                placeholder={searchPlaceholder}
+                aria-label={searchPlaceholder}
+                className="w-full rounded-md bg-bgColor py-1.5 pr-7 pl-7 text-xs text-textColor outline-none placeholder:text-textMuted"
+              />
+              {searchText !== '' && (
+                <button
+                  type="button"
+                  aria-label="Clear"
+                  onClick={() => {
+                    setSearchText('');
+                    searchRef.current?.focus();
+                  }}
+                  className="absolute top-1/2 right-4 -translate-y-1/2 cursor-pointer text-textMuted hover:text-textColor"
+                >
+                  <X aria-hidden="true" className="h-3 w-3" />
+                </button>
+              )}
+            </div>
+          )}
+          <div className="max-h-48 overflow-y-auto py-1">
+            {shown.length === 0 ? (
+              <p className="px-3 py-3 text-center text-xs text-textMuted">কোন অপশন পাওয়া যায়নি</p>
+            ) : (
+              // Keyed by position: two rows may share a value.
+              shown.map((option, index) => {
+                const isChosen = option.value === value;
+                return (
+                  <button
+                    key={index}
+                    type="button"
+                    aria-pressed={isChosen}
+                    onClick={() => choose(option)}
+                    className={cn(
+                      'block w-full cursor-pointer px-3 py-2 text-left text-[13px] transition-colors',
+                      isChosen ? chosenFill : 'text-[#555] hover:bg-[#FEE7F4] hover:text-[#111]',
+                    )}
+                  >
+                    <HighlightText text={option.label} query={searchText} />
+                  </button>
+                );
+              })
+            )}
+          </div>
+        </Popover.Content>
+      </Popover.Root>
+    </div>
+  );
+}
+Select.displayName = 'Select';
