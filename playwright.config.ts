@@ -3,7 +3,7 @@ import { chromiumPath } from './e2e/chromium';
 import { appUrl, backendPort, backendUrl, previewPort, shellAppUrl, shellPreviewPort } from './e2e/ports';
 
 const preview = (outDir: string, port: number, url: string) => ({
-  command: `node_modules/.bin/vite preview --outDir ${outDir} --port ${port}`,
+  command: `node_modules/.bin/vite preview --bypass-lock --outDir ${outDir} --port ${port}`,
   env: { DEV_BACKEND_PORT: String(backendPort) },
   url: `${url}/`,
   reuseExistingServer: false,

@@ -37,7 +37,7 @@ async function main(): Promise<number> {
     if (build.status !== 0) return build.status ?? 1;
   }
   const backend = start('node_modules/.bin/tsx', ['dev-backend/main.ts'], { PORT: String(backendPort), DEV_CONTROL: '1' });
-  const preview = start('node_modules/.bin/vite', ['preview', '--port', String(previewPort)], {
+  const preview = start('node_modules/.bin/vite', ['preview', '--bypass-lock', '--port', String(previewPort)], {
     DEV_BACKEND_PORT: String(backendPort),
   });
   try {
