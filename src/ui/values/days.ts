@@ -1,0 +1,36 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** A calendar day as local "yyyy-MM-dd" text: serialisable, and free of any time-zone shift. */
+export type DayText = string;
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The local calendar day of a value, as "yyyy-MM-dd". A `Date` counts by its local day (a day picked in a
+ * calendar arrives at local midnight); day text passes through; other date text is read as a local date-time.
+ * Nothing, empty text or an unreadable value give null.
+ */
+export function toDayText(value: Date | string | null | undefined): DayText | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'string') {
+    if (DAY_TEXT.test(value)) return dayTextToDate(value) ? value : null;
+    const parsed = parseISO(value);
+    return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : null;
+  }
+  return isValid(value) ? format(value, 'yyyy-MM-dd') : null;
+}
+
+/** Local midnight of a "yyyy-MM-dd" day, or null for nothing or text that names no real day. */
+export function dayTextToDate(text: DayText | null | undefined): Date | null {
+  if (!text) return null;
+  const match = DAY_TEXT.exec(text);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  const date = new Date(year, month, day);
+  date.setFullYear(year); // years below 100 would otherwise be read as 19xx
+  // Rejects days such as 2027-02-30, which Date would roll over into March.
+  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
+  return date;
+}

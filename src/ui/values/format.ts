@@ -1,0 +1,92 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+export type DateValue = Date | string | number | null | undefined;
+
+function toDate(value: Date | string | number): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'number') return new Date(value);
+  // ISO text first (a bare day is read as a local day), then anything else Date can read.
+  const iso = parseISO(value);
+  return isValid(iso) ? iso : new Date(value);
+}
+
+/**
+ * A date in local time with a date-fns pattern ("dd-MM-yyyy" unless given). "No Date" for nothing, empty text
+ * or zero; "Invalid Date" for a value that reads as no date or a pattern that cannot format it.
+ */
+export function formatDate(value: DateValue, pattern = 'dd-MM-yyyy'): string {
+  if (value === null || value === undefined || value === '' || value === 0) return 'No Date';
+  const date = toDate(value);
+  if (!isValid(date)) return 'Invalid Date';
+  try {
+    return format(date, pattern);
+  } catch {
+    return 'Invalid Date';
+  }
+}
+
+const TIME = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/;
+
+/** "HH:mm" on the twelve-hour clock: "21:00" gives "9:00 PM", "00:30" gives "12:30 AM". */
+export function formatTime12h(time: string | null | undefined): string {
+  const match = TIME.exec(time?.trim() ?? '');
+  if (!match) return '';
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return '';
+  const suffix = hours >= 12 ? 'PM' : 'AM';
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour}:${String(minutes).padStart(2, '0')} ${suffix}`;
+}
+
+function categoryName(category: unknown): string {
+  if (category && typeof category === 'object') {
+    const name = (category as { name?: unknown }).name;
+    return typeof name === 'string' && name !== '' ? name : 'Item';
+  }
+  if (typeof category === 'string' && category !== '') return category;
+  if (typeof category === 'number') return String(category);
+  return 'Item';
+}
+
+/**
+ * An order's pieces summed per category, e.g. ["Shirt x 3", "Pant x 1"], in order of first appearance, except
+ * that names made only of digits come first, smallest number first. A piece without a usable quantity counts 1.
+ */
+export function summarizeItemsByCategory(items: unknown): string[] {
+  if (!Array.isArray(items)) return [];
+  const totals = new Map<string, number>();
+  for (const item of items) {
+    const piece = (item ?? {}) as { category?: unknown; quantity?: unknown };
+    const name = categoryName(piece.category);
+    const quantity = Number(piece.quantity);
+    const count = Number.isNaN(quantity) || quantity === 0 ? 1 : quantity;
+    totals.set(name, (totals.get(name) ?? 0) + count);
+  }
+  const isDigits = (name: string) => /^\d+$/.test(name);
+  const names = [...totals.keys()];
+  const digitNames = names.filter(isDigits).sort((a, b) => Number(a) - Number(b));
+  const otherNames = names.filter((name) => !isDigits(name));
+  return [...digitNames, ...otherNames].map((name) => `${name} x ${totals.get(name)}`);
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The twelve months in calendar order: English names, or "01" to "12" in the "number" mode. */
+export function getMonthNames(mode: 'full' | 'number' = 'full'): string[] {
+  if (mode === 'number') return MONTH_NAMES.map((_, index) => String(index + 1).padStart(2, '0'));
+  return [...MONTH_NAMES];
+}

@@ -1,0 +1,24 @@
+export {
+  ORDER_STATUS,
+  ORDER_STATUS_KEYS,
+  buildOrderStatusOptions,
+  type OrderStatusEntry,
+  type OrderStatusKey,
+  type OrderStatusOption,
+  type OrderStatusText,
+} from './orderStatus';
+export { UserRole, USER_ROLE_LABELS, buildUserRoleOptions, type UserRoleOption } from './userRole';
+export { useOrderStatusOptions, useUserRoleOptions } from './choices';
+export {
+  DEFAULT_GENERAL_SETTINGS,
+  SETTINGS_THEME_COLOR,
+  settingsSaveBody,
+  shopOwnerId,
+  type GeneralSettings,
+  type GeneralSettingsSave,
+} from './settings';
+export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
+export { dayTextToDate, toDayText, type DayText } from './days';
+export { settingsImage, smsBackground, smsOfferImage } from './images';
+export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
+export { useCurrency } from './useCurrency';
