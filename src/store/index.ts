@@ -3,6 +3,7 @@ export {
   appPersistor,
   createAppStore,
   pauseAndFlushPersistence,
+  pauseAndFlush,
   type AppDispatch,
   type AppStore,
   type RootState,

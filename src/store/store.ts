@@ -1,7 +1,13 @@
 import { persistStore, type Persistor } from 'redux-persist';
 import { createAppStore, pauseAndFlush } from './createStore';
 
-export { createAppStore, type AppDispatch, type AppStore, type RootState } from './createStore';
+export {
+  createAppStore,
+  pauseAndFlush,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './createStore';
 
 export const appStore = createAppStore();
 export const appPersistor: Persistor = persistStore(appStore);
