@@ -1,9 +1,16 @@
-import { format, isValid, parseISO } from 'date-fns';
-
 /** A calendar day as local "yyyy-MM-dd" text: serialisable, and free of any time-zone shift. */
 export type DayText = string;
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+// ISO date-time text; without an offset it is read as local time.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+// Kept free of date-fns: the store loads with the first screen.
+function localDayText(date: Date): DayText | null {
+  if (Number.isNaN(date.getTime())) return null;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 /**
  * The local calendar day of a value, as "yyyy-MM-dd". A `Date` counts by its local day (a day picked in a
@@ -14,10 +21,9 @@ export function toDayText(value: Date | string | null | undefined): DayText | nu
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'string') {
     if (DAY_TEXT.test(value)) return dayTextToDate(value) ? value : null;
-    const parsed = parseISO(value);
-    return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : null;
+    return ISO_DATE_TIME.test(value) ? localDayText(new Date(value)) : null;
   }
-  return isValid(value) ? format(value, 'yyyy-MM-dd') : null;
+  return localDayText(value);
 }
 
 /** Local midnight of a "yyyy-MM-dd" day, or null for nothing or text that names no real day. */
