@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function MyProfilePage() {
+  return <StandInPage name="MyProfilePage" title="Profile" />;
+}

@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function CustomerOrderHistoryPage() {
+  return <StandInPage name="CustomerOrderHistoryPage" title="Customer order history" />;
+}

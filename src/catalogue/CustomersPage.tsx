@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function CustomersPage() {
+  return <StandInPage name="CustomersPage" title="Customers" />;
+}

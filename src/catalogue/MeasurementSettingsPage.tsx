@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function MeasurementSettingsPage() {
+  return <StandInPage name="MeasurementSettingsPage" title="Service-item catalogue" />;
+}

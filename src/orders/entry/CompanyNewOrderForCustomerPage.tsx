@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function CompanyNewOrderForCustomerPage() {
+  return <StandInPage name="CompanyNewOrderForCustomerPage" title="New company order for a customer" />;
+}

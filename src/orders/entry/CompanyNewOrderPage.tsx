@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function CompanyNewOrderPage() {
+  return <StandInPage name="CompanyNewOrderPage" title="New company order" />;
+}

@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function IndividualNewOrderPage() {
+  return <StandInPage name="IndividualNewOrderPage" title="New individual order" />;
+}

@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function CompanyFolderOrdersPage() {
+  return <StandInPage name="CompanyFolderOrdersPage" title="Company folder orders" />;
+}

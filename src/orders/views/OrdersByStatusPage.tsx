@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function OrdersByStatusPage() {
+  return <StandInPage name="OrdersByStatusPage" title="Orders by status" />;
+}

@@ -1,0 +1,17 @@
+/**
+ * Order views: dashboard, order lists, tracking.
+ * Each page loads on first use, in a chunk of its own.
+ */
+export const orderViewPages = {
+  DashboardPage: () => import('./DashboardPage').then((module) => module.DashboardPage),
+  OrdersPage: () => import('./OrdersPage').then((module) => module.OrdersPage),
+  OrdersByStatusPage: () => import('./OrdersByStatusPage').then((module) => module.OrdersByStatusPage),
+  CompanyFolderOrdersPage: () =>
+    import('./CompanyFolderOrdersPage').then((module) => module.CompanyFolderOrdersPage),
+  OrderTrackingPage: () => import('./OrderTrackingPage').then((module) => module.OrderTrackingPage),
+};
+
+/** The order details screen, loaded on first use. */
+export const loadOrderDetails = () => import('./OrderDetails').then((module) => module.OrderDetails);
+
+export type { OrderDetailsProps } from './OrderDetails';

@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function PaymentConfirmationPage() {
+  return <StandInPage name="PaymentConfirmationPage" title="Payment confirmation" />;
+}

@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function SendSmsPage() {
+  return <StandInPage name="SendSmsPage" title="Send SMS" />;
+}

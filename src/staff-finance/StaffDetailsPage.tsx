@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function StaffDetailsPage() {
+  return <StandInPage name="StaffDetailsPage" title="Staff details" />;
+}

@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function StaffManagementPage() {
+  return <StandInPage name="StaffManagementPage" title="Staff management" />;
+}

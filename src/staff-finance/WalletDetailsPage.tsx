@@ -1,0 +1,5 @@
+import { StandInPage } from './StandInPage';
+
+export function WalletDetailsPage() {
+  return <StandInPage name="WalletDetailsPage" title="Wallet details" />;
+}
