@@ -36,10 +36,17 @@ async function main(): Promise<number> {
     const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
     if (build.status !== 0) return build.status ?? 1;
   }
-  const backend = start('node_modules/.bin/tsx', ['dev-backend/main.ts'], { PORT: String(backendPort), DEV_CONTROL: '1' });
-  const preview = start('node_modules/.bin/vite', ['preview', '--bypass-lock', '--port', String(previewPort)], {
-    DEV_BACKEND_PORT: String(backendPort),
+  const backend = start('node_modules/.bin/tsx', ['dev-backend/main.ts'], {
+    PORT: String(backendPort),
+    DEV_CONTROL: '1',
   });
+  const preview = start(
+    'node_modules/.bin/vite',
+    ['preview', '--bypass-lock', '--port', String(previewPort)],
+    {
+      DEV_BACKEND_PORT: String(backendPort),
+    },
+  );
   try {
     await waitFor(`http://127.0.0.1:${backendPort}/api/v1`);
     await waitFor(`http://127.0.0.1:${previewPort}/`);

@@ -15,6 +15,6 @@ export function chromiumPath(): string {
     // fall through to the message below
   }
   throw new Error(
-    'No Chromium found. Install Debian\'s browser with `apt-get install chromium` or set CHROMIUM_PATH.',
+    "No Chromium found. Install Debian's browser with `apt-get install chromium` or set CHROMIUM_PATH.",
   );
 }

@@ -44,5 +44,6 @@ run('node_modules/.bin/vite', ['--port', appPort, '--strictPort'], { DEV_BACKEND
 const { seedAccounts } = await import('../dev-backend/seed');
 console.log(`\n  Open http://127.0.0.1:${appPort}/\n`);
 console.log('  Seed accounts (password: DEV_SEED_PASSWORD, see README):');
-for (const account of seedAccounts()) console.log(`    ${account.role.padEnd(9)} ${account.email}  ${account.phone}`);
+for (const account of seedAccounts())
+  console.log(`    ${account.role.padEnd(9)} ${account.email}  ${account.phone}`);
 console.log('');
