@@ -10,7 +10,11 @@ describe('persistence gate', () => {
   it('renders nothing but the toast area until the stored state is read back', async () => {
     localStorage.setItem(
       'persist:auth',
-      JSON.stringify({ user: JSON.stringify({ id: 'u1', role: 'admin' }), token: '"token-1"', folderData: 'null' }),
+      JSON.stringify({
+        user: JSON.stringify({ id: 'u1', role: 'admin' }),
+        token: '"token-1"',
+        folderData: 'null',
+      }),
     );
     let release: () => void = () => {};
     const storageRead = new Promise<void>((resolve) => (release = resolve));
@@ -26,7 +30,9 @@ describe('persistence gate', () => {
     const router = createMemoryRouter(appRoutes, { initialEntries: ['/admin/dashboard'] });
     const { container } = render(<AppRoot store={store} persistor={persistor} router={router} />);
 
-    await waitFor(() => expect(container.querySelector('section[aria-label^="Notifications"]')).not.toBeNull());
+    await waitFor(() =>
+      expect(container.querySelector('section[aria-label^="Notifications"]')).not.toBeNull(),
+    );
     const wrapper = container.firstElementChild as HTMLElement;
     expect(wrapper).toHaveClass('font-Poppins');
     expect([...wrapper.children].map((child) => child.tagName)).toEqual(['SECTION']);

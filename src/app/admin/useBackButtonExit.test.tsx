@@ -37,10 +37,9 @@ function BackButtonHost() {
 
 function mount() {
   registrations.length = 0;
-  const router = createMemoryRouter(
-    [{ path: '/admin/*', element: <BackButtonHost /> }],
-    { initialEntries: ['/admin/dashboard'] },
-  );
+  const router = createMemoryRouter([{ path: '/admin/*', element: <BackButtonHost /> }], {
+    initialEntries: ['/admin/dashboard'],
+  });
   const view = render(<RouterProvider router={router} />);
   return { router, view };
 }

@@ -47,7 +47,10 @@ async function pageShown(name: string): Promise<HTMLElement> {
 
 function paramsOf(page: HTMLElement): Record<string, string> {
   return Object.fromEntries(
-    [...page.querySelectorAll<HTMLElement>('[data-param]')].map((item) => [item.dataset.param, item.textContent]),
+    [...page.querySelectorAll<HTMLElement>('[data-param]')].map((item) => [
+      item.dataset.param,
+      item.textContent,
+    ]),
   );
 }
 
@@ -100,12 +103,30 @@ describe('route table', () => {
     ['/admin/staff-management', 'Admin', 'DashboardPage', '/admin/dashboard', {}],
     ['/admin/staff-management', 'no role', 'DashboardPage', '/admin/dashboard', {}],
     ['/admin/staff-details/s1', 'admin', 'StaffDetailsPage', '/admin/staff-details/s1', { id: 's1' }],
-    ['/admin/staff-details/s1/me', 'admin', 'StaffDetailsPage', '/admin/staff-details/s1/me', { id: 's1', me: 'me' }],
+    [
+      '/admin/staff-details/s1/me',
+      'admin',
+      'StaffDetailsPage',
+      '/admin/staff-details/s1/me',
+      { id: 's1', me: 'me' },
+    ],
     ['/admin/staff-details/s1/me', 'manager', 'DashboardPage', '/admin/dashboard', {}],
     ['/admin/my-wallet/main', 'manager', 'WalletDetailsPage', '/admin/my-wallet/main', { name: 'main' }],
-    ['/admin/my-wallet/bKash%2FNagad', 'admin', 'WalletDetailsPage', '/admin/my-wallet/bKash%2FNagad', { name: 'bKash/Nagad' }],
+    [
+      '/admin/my-wallet/bKash%2FNagad',
+      'admin',
+      'WalletDetailsPage',
+      '/admin/my-wallet/bKash%2FNagad',
+      { name: 'bKash/Nagad' },
+    ],
     ['/admin/my-wallet/main', 'master', 'DashboardPage', '/admin/dashboard', {}],
-    ['/admin/edit-industry-order/o1', 'manager', 'EditCompanyOrderPage', '/admin/edit-industry-order/o1', { id: 'o1' }],
+    [
+      '/admin/edit-industry-order/o1',
+      'manager',
+      'EditCompanyOrderPage',
+      '/admin/edit-industry-order/o1',
+      { id: 'o1' },
+    ],
     ['/admin/edit-industry-order/o1', 'operator', 'DashboardPage', '/admin/dashboard', {}],
     ['/admin/company-new-order', 'admin', 'CompanyNewOrderPage', '/admin/company-new-order', {}],
     ['/admin/company-new-order', 'master', 'DashboardPage', '/admin/dashboard', {}],
@@ -120,7 +141,13 @@ describe('route table', () => {
     ],
     ['/admin/company-new-order/c1', 'operator', 'DashboardPage', '/admin/dashboard', {}],
     // Every page that creates an order takes the stricter guard of the order-entry pages.
-    ['/admin/individual-order/c1', 'manager', 'IndividualNewOrderPage', '/admin/individual-order/c1', { id: 'c1' }],
+    [
+      '/admin/individual-order/c1',
+      'manager',
+      'IndividualNewOrderPage',
+      '/admin/individual-order/c1',
+      { id: 'c1' },
+    ],
     ['/admin/individual-order/c1', 'master', 'DashboardPage', '/admin/dashboard', {}],
     ['/admin/individual-new-order/c1', 'operator', 'DashboardPage', '/admin/dashboard', {}],
     ['/admin/duplicate-order/o1', 'admin', 'DuplicateOrderPage', '/admin/duplicate-order/o1', { id: 'o1' }],
@@ -222,7 +249,11 @@ describe('order details', () => {
       http.get(`${config.apiBaseUrl}/industry-order/single-order/o2`, async () => {
         await secondArrived;
         await delay(0);
-        return HttpResponse.json({ success: true, message: 'ok', data: { _id: 'o2', orderId: '0013', item: [] } });
+        return HttpResponse.json({
+          success: true,
+          message: 'ok',
+          data: { _id: 'o2', orderId: '0013', item: [] },
+        });
       }),
     );
     const router = open('/admin/order-details/o1', 'admin');

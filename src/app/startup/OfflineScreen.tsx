@@ -18,7 +18,7 @@ export function OfflineScreen({ checking, onRetry }: OfflineScreenProps) {
       aria-modal="true"
       aria-labelledby="offline-heading"
       aria-describedby="offline-text"
-      className="fixed inset-0 z-[100000] flex flex-col items-center justify-center overflow-y-auto bg-white px-6 py-10 font-Noto-Sans-Bengali text-textColor"
+      className="fixed inset-0 z-[100000] flex flex-col items-center justify-center overflow-y-auto bg-white px-6 py-10 text-textColor"
     >
       <div className="absolute inset-x-0 top-0 h-1 bg-linear-to-r from-gradientFrom to-gradientTo" />
       <div className="flex w-full max-w-sm flex-col items-center text-center">
