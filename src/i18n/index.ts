@@ -1,8 +1,9 @@
 export { translationEn } from './en';
-export { translationBn } from './bn';
 export {
   LANGUAGE_STORAGE_KEY,
   getLanguage,
+  languageReady,
+  preloadLanguage,
   setLanguage,
   subscribeLanguage,
   translate,

@@ -111,7 +111,18 @@ describe('language at start', () => {
   ])('is %j → %s from the stored value', async (stored, expected) => {
     if (stored !== null) localStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
     const fresh = await freshModule();
+    await fresh.languageReady;
     expect(fresh.getLanguage()).toBe(expected);
+  });
+
+  it('loads the stored Bengali table before the language counts as ready', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'bn');
+    const fresh = await freshModule();
+    const seen: string[] = [];
+    fresh.subscribeLanguage(() => seen.push(fresh.getLanguage()));
+    await fresh.languageReady;
+    expect(seen).toEqual(['bn']);
+    expect(fresh.translate('Save')).not.toBe('Save');
   });
 
   it('is English when storage cannot be read', async () => {

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { translationBn } from './bn';
 import { translationEn } from './en';
 
 export type LanguageCode = 'en' | 'bn';
@@ -11,10 +10,29 @@ export const LANGUAGE_STORAGE_KEY = 'language';
 
 const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
-const tables: Record<LanguageCode, Readonly<Record<string, string>>> = {
-  en: translationEn,
-  bn: translationBn,
+type Table = Readonly<Record<string, string>>;
+
+// The Bengali table loads on demand so English screens start without it.
+const tables: Partial<Record<LanguageCode, Table>> = { en: translationEn };
+const tableLoaders: Record<LanguageCode, () => Promise<Table>> = {
+  en: () => Promise.resolve(translationEn),
+  bn: () => import('./bn').then((module) => module.translationBn),
 };
+const pendingTables = new Map<LanguageCode, Promise<void>>();
+
+function loadTable(code: LanguageCode): Promise<void> {
+  if (tables[code]) return Promise.resolve();
+  let pending = pendingTables.get(code);
+  if (!pending) {
+    pending = tableLoaders[code]().then((table) => {
+      tables[code] = table;
+    });
+    pendingTables.set(code, pending);
+    // A failed load may be retried by the next switch.
+    pending.catch(() => pendingTables.delete(code));
+  }
+  return pending;
+}
 
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
@@ -40,12 +58,33 @@ function storeLanguage(code: LanguageCode): void {
   }
 }
 
-// Read at module load so the stored choice is in force before the first render.
-let activeLanguage: LanguageCode = readStoredLanguage();
+// Read at module load; `languageReady` resolves once its table is there, and the root waits for it.
+const storedLanguage = readStoredLanguage();
+let activeLanguage: LanguageCode = tables[storedLanguage] ? storedLanguage : DEFAULT_LANGUAGE;
+let requestedLanguage: LanguageCode = storedLanguage;
 const listeners = new Set<() => void>();
 
+function activate(code: LanguageCode): void {
+  if (code === activeLanguage) return;
+  activeLanguage = code;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Resolves when the stored language's table is loaded (at once for English). Never rejects. */
+export const languageReady: Promise<void> = loadTable(storedLanguage).then(
+  () => {
+    if (requestedLanguage === storedLanguage) activate(storedLanguage);
+  },
+  () => undefined,
+);
+
+/** Loads a language's table ahead of time (used by tests and the language switch). */
+export function preloadLanguage(code: LanguageCode): Promise<void> {
+  return loadTable(code);
+}
+
 function lookup(language: LanguageCode, key: string, values?: TranslationValues): string {
-  const table = tables[language];
+  const table = tables[language] ?? translationEn;
   // Own keys only: "constructor" or "toString" must not reach Object.prototype.
   const text = Object.hasOwn(table, key) ? table[key] : key;
   if (!values) return text;
@@ -74,9 +113,18 @@ export function getLanguage(): LanguageCode {
 export function setLanguage(code: string): void {
   const next: LanguageCode = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
   storeLanguage(next);
-  if (next === activeLanguage) return;
-  activeLanguage = next;
-  for (const listener of [...listeners]) listener();
+  requestedLanguage = next;
+  if (tables[next]) {
+    activate(next);
+    return;
+  }
+  // Switch once the table has arrived, unless another choice came first; a failed load keeps the current one.
+  loadTable(next).then(
+    () => {
+      if (requestedLanguage === next) activate(next);
+    },
+    () => undefined,
+  );
 }
 
 export function subscribeLanguage(listener: () => void): () => void {

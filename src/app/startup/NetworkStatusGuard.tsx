@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { notify } from '../../ui/toast';
 import { isDeviceOnline, onNetworkChange } from '../../platform/network';
 import { shell } from '../../platform/shell';
 import { OfflineScreen } from './OfflineScreen';
@@ -26,7 +26,7 @@ export function NetworkStatusGuard() {
         void isBackendReachable().then((reachable) => {
           if (!reachable) return;
           setOffline(false);
-          toast.success(OFFLINE_TEXTS.restoredToast);
+          notify.success(OFFLINE_TEXTS.restoredToast);
         });
       },
     });
@@ -38,9 +38,9 @@ export function NetworkStatusGuard() {
     try {
       if (await isBackendReachable()) {
         setOffline(false);
-        toast.success(OFFLINE_TEXTS.retrySucceededToast);
+        notify.success(OFFLINE_TEXTS.retrySucceededToast);
       } else {
-        toast.error(OFFLINE_TEXTS.retryFailedToast);
+        notify.error(OFFLINE_TEXTS.retryFailedToast);
       }
     } finally {
       setChecking(false);
