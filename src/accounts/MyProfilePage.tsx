@@ -1,5 +1,1 @@
-import { StandInPage } from './StandInPage';
-
-export function MyProfilePage() {
-  return <StandInPage name="MyProfilePage" title="Profile" />;
-}
+export { MyProfilePage } from './profile/MyProfilePage';
