@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './pages';
 import { shellAppUrl } from './ports';
 import { startSignedIn } from './session';
 
@@ -61,25 +62,25 @@ test.describe('hardware back button in the phone shell', () => {
     expect(await exits(page)).toBe(1);
   });
 
-  test('the dashboard address in capital letters counts as a root page', async ({ page }) => {
+  test('the dashboard address in capital letters counts as a root page', async ({ page, chunks }) => {
     await openWithPausedClock(page, '/ADMIN/DASHBOARD');
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await pressBack(page);
     await expect(hints(page)).toHaveCount(1);
     await pressBack(page);
     expect(await exits(page)).toBe(1);
   });
 
-  test('elsewhere it goes back one step', async ({ page }) => {
+  test('elsewhere it goes back one step', async ({ page, chunks }) => {
     await page.goto(`${shellAppUrl}/admin/dashboard`);
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await page.goto(`${shellAppUrl}/admin/customers`);
-    await expect(page.locator('[data-page="CustomersPage"]')).toBeVisible();
+    await chunks.expectPage('CustomersPage');
     await expect.poll(() => page.evaluate(() => window.__shell!.backListeners())).toBe(1);
 
     await pressBack(page);
     await expect(page).toHaveURL(`${shellAppUrl}/admin/dashboard`);
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await expect(hints(page)).toHaveCount(0);
   });
 
@@ -92,9 +93,9 @@ test.describe('hardware back button in the phone shell', () => {
     expect(await exits(page)).toBe(1);
   });
 
-  test('only the pages under "/admin" listen, one listener at a time', async ({ page }) => {
+  test('only the pages under "/admin" listen, one listener at a time', async ({ page, chunks }) => {
     await page.goto(`${shellAppUrl}/login`);
-    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+    await chunks.expectPage('LoginPage');
     expect(await page.evaluate(() => window.__shell!.backListeners())).toBe(0);
 
     await page.goto(`${shellAppUrl}/admin/xyz`);
@@ -102,7 +103,7 @@ test.describe('hardware back button in the phone shell', () => {
     expect(await page.evaluate(() => window.__shell!.backListeners())).toBe(0);
 
     await page.getByRole('link', { name: 'Go Back to Home' }).click();
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await expect.poll(() => page.evaluate(() => window.__shell!.backListeners())).toBe(1);
   });
 });

@@ -1,17 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages';
+import { shellAppUrl } from './ports';
 import { mintSession, persistedAuth } from './session';
 
 test.describe('stored state', () => {
-  test('a reload keeps the signed-in user', async ({ page, request }) => {
+  test('a reload keeps the signed-in user', async ({ page, chunks, request }) => {
     const session = await mintSession(request, 'manager');
     await page.goto('/login');
-    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+    await chunks.expectPage('LoginPage');
     await page.evaluate((stored) => localStorage.setItem('persist:auth', stored), persistedAuth(session));
 
     await page.goto('/admin/customers');
-    await expect(page.locator('[data-page="CustomersPage"]')).toBeVisible();
+    await chunks.expectPage('CustomersPage');
     await page.reload();
-    await expect(page.locator('[data-page="CustomersPage"]')).toBeVisible();
+    await chunks.expectPage('CustomersPage');
     await expect(page).toHaveURL(/\/admin\/customers$/);
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:auth') ?? '{}'));
@@ -19,23 +20,19 @@ test.describe('stored state', () => {
     expect(JSON.parse(stored.user)).toMatchObject({ role: 'manager', id: session.user.id });
   });
 
-  test('a Bengali screen draws with the bundled Bengali font', async ({ page, request }) => {
-    const session = await mintSession(request, 'admin');
-    await page.addInitScript((stored) => {
-      localStorage.setItem('persist:auth', stored);
+  test('a Bengali screen draws with the bundled Bengali font', async ({ page }) => {
+    await page.addInitScript(() => {
       localStorage.setItem('language', 'bn');
-    }, persistedAuth(session));
-    await page.goto(
-      '/admin/all-orders/%E0%A6%B8%E0%A6%95%E0%A6%B2%20%E0%A6%85%E0%A6%B0%E0%A7%8D%E0%A6%A1%E0%A6%BE%E0%A6%B0/null',
-    );
-    const name = page.locator('[data-param="orderName"]');
-    await expect(name).toHaveText('সকল অর্ডার');
+      window.__shellSetup = { online: false };
+    });
+    await page.goto(`${shellAppUrl}/login`);
+    const heading = page.getByRole('heading', { name: 'কোনো ইন্টারনেট সংযোগ নেই' });
+    await expect(heading).toBeVisible();
     await expect(page.locator('#root > div')).toHaveClass('font-Noto-Sans-Bengali');
 
-    const drawn = await name.evaluate(async (element) => {
+    const drawn = await heading.evaluate(async (element) => {
       await document.fonts.ready;
-      const family = getComputedStyle(element).fontFamily;
-      // Inline spans inside the element: its own font, then two named families, at the same size.
+      // Inline spans inside the heading: its own font, then two named families, at the same size.
       const widthIn = (fontFamily?: string) => {
         const span = document.createElement('span');
         span.textContent = element.textContent;
@@ -46,7 +43,7 @@ test.describe('stored state', () => {
         return width;
       };
       return {
-        family,
+        family: getComputedStyle(element).fontFamily,
         loaded: document.fonts.check(`16px "Noto Sans Bengali Variable"`, element.textContent ?? ''),
         own: widthIn(),
         bundled: widthIn('"Noto Sans Bengali Variable"'),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages';
 import { startSignedIn, type SeedRole } from './session';
 
 // Address, screen, the address it ends on (when it differs).
@@ -59,10 +59,11 @@ const ADMIN_ADDRESSES: [string, string, string?][] = [
   ['/order-tracking?p=01711000001&o=12', 'OrderTrackingPage'],
 ];
 
+const NOT_FOUND = 'Oops! Something went wrong';
 const pathOf = (address: string) => address.split('?')[0];
 
 test.describe('every address, opened directly', () => {
-  test('the shop owner reaches each screen, with no console error', async ({ page, request }) => {
+  test('the shop owner reaches each screen, with no console error', async ({ page, chunks, request }) => {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -73,9 +74,11 @@ test.describe('every address, opened directly', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await startSignedIn(page, request, 'admin');
     for (const [address, screen, ends] of ADMIN_ADDRESSES) {
+      chunks.clear();
       await page.goto(address);
-      await expect(page.locator(`[data-page="${screen}"]`), address).toBeVisible();
+      await chunks.expectPage(screen);
       expect(new URL(page.url()).pathname, address).toBe(ends ?? pathOf(address));
+      await expect(page.getByText(NOT_FOUND), address).toHaveCount(0);
     }
     expect(errors).toEqual([]);
   });
@@ -86,10 +89,10 @@ test.describe('every address, opened directly', () => {
     ['operator', '/admin/duplicate-industry-order/o1'],
     ['master', '/admin/individual-order/c1'],
   ] as [SeedRole, string][]) {
-    test(`a ${role} on ${address} lands on the dashboard`, async ({ page, request }) => {
+    test(`a ${role} on ${address} lands on the dashboard`, async ({ page, chunks, request }) => {
       await startSignedIn(page, request, role);
       await page.goto(address);
-      await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+      await chunks.expectPage('DashboardPage');
       await expect(page).toHaveURL(/\/admin\/dashboard$/);
       // The guarded address was replaced: going back does not bring it again.
       await page.goBack();
@@ -97,24 +100,28 @@ test.describe('every address, opened directly', () => {
     });
   }
 
-  test('a signed-out visitor on an admin address lands on the sign-in page', async ({ page }) => {
+  test('a signed-out visitor on an admin address lands on the sign-in page', async ({ page, chunks }) => {
     for (const address of ['/admin/dashboard', '/admin/staff-management', '/admin/order-details/o1', '/']) {
       await page.goto(address);
-      await expect(page.locator('[data-page="LoginPage"]'), address).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
+      await chunks.expectPage('LoginPage');
     }
   });
 
   test('an unknown address under "/admin" shows the not-found page without the frame; its button leads home', async ({
     page,
+    chunks,
     request,
   }) => {
     await startSignedIn(page, request, 'operator');
     await page.goto('/admin/no-such-page');
-    await expect(page.getByText('Oops! Something went wrong')).toBeVisible();
+    await expect(page.getByText(NOT_FOUND)).toBeVisible();
     await expect(page.getByAltText('404 not found')).toBeVisible();
-    await expect(page.locator('[data-part="AdminLayout"]')).toHaveCount(0);
+    // The admin frame is not even loaded.
+    expect(chunks.has('AdminRoot')).toBe(false);
     await page.getByRole('link', { name: 'Go Back to Home' }).click();
-    await expect(page.locator('[data-part="AdminLayout"] [data-page="DashboardPage"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/admin\/dashboard$/);
+    await chunks.expectPage('DashboardPage');
+    expect(chunks.has('AdminRoot')).toBe(true);
   });
 });

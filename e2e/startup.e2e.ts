@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './pages';
 import type { ShellCall, StandInSetup } from '../src/platform/standInShell';
 import { appUrl, shellAppUrl } from './ports';
 import { startSignedIn } from './session';
@@ -56,6 +57,7 @@ const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setT
 test.describe('start-up in the phone shell', () => {
   test('styles the status bar, then hides the splash screen 300 ms later with a 400 ms fade', async ({
     page,
+    chunks,
     request,
   }) => {
     await startSignedIn(page, request, 'admin');
@@ -76,7 +78,7 @@ test.describe('start-up in the phone shell', () => {
     expect(splash.args).toEqual([{ fadeOutDuration: 400 }]);
     expect(splash.at - colour.at).toBe(300);
     await page.clock.resume();
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
   });
 
   for (const { failing, warning, expected } of [
@@ -111,6 +113,7 @@ test.describe('start-up in the phone shell', () => {
 
   test('before the stored state is read back only the toast area renders and the splash screen stays', async ({
     page,
+    chunks,
     request,
   }) => {
     await startSignedIn(page, request, 'operator');
@@ -134,7 +137,7 @@ test.describe('start-up in the phone shell', () => {
     expect(await startupCalls(page)).toEqual([]);
 
     await page.evaluate(() => (window as unknown as { releaseStorage: () => void }).releaseStorage());
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await expect(page).toHaveURL(`${shellAppUrl}/admin/dashboard`);
     await expect.poll(() => startupCalls(page)).toContain('hideSplashScreen');
   });
@@ -147,10 +150,11 @@ test.describe('offline screen in the phone shell', () => {
 
   test('covers the application on the "offline" event; the retry sends nothing while the device is offline', async ({
     page,
+    chunks,
   }) => {
     const probes = await answerProbes(page, (route) => route.fulfill({ status: 404 }));
     await openInShell(page, '/admin/customers');
-    await expect(page.locator('[data-page="CustomersPage"]')).toBeVisible();
+    await chunks.expectPage('CustomersPage');
     await expect(offlineScreen(page)).toHaveCount(0);
 
     await page.evaluate(() => window.__shell!.goOffline());
@@ -159,8 +163,8 @@ test.describe('offline screen in the phone shell', () => {
     await expect(screen.getByAltText('Sewmatica Logo')).toBeVisible();
     await expect(screen.getByText(TEXTS.body)).toBeVisible();
     await expect(screen.getByText(TEXTS.footer)).toBeVisible();
-    // The routed screen stays mounted underneath.
-    await expect(page.locator('[data-page="CustomersPage"]')).toHaveCount(1);
+    // The routed screen stays mounted underneath, beside the offline screen and the toast area.
+    await expect(page.locator('#root > div > :not([role="dialog"]):not(section)')).not.toHaveCount(0);
 
     await screen.getByRole('button', { name: TEXTS.retry }).click();
     const failure = toast(page, TEXTS.retryFailed);
@@ -180,11 +184,12 @@ test.describe('offline screen in the phone shell', () => {
 
   test('an "online" event closes it only when the probe reaches the back end: 503 keeps it, 404 closes it', async ({
     page,
+    chunks,
   }) => {
     let status = 503;
     const probes = await answerProbes(page, (route) => route.fulfill({ status }));
     await openInShell(page, '/admin/dashboard');
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await page.evaluate(() => window.__shell!.goOffline());
     await expect(offlineScreen(page)).toBeVisible();
 
@@ -239,12 +244,15 @@ test.describe('offline screen in the phone shell', () => {
     await expect(toast(page, TEXTS.retrySucceeded)).toBeVisible();
   });
 
-  test('a probe that times out while the device reports a network closes the screen', async ({ page }) => {
+  test('a probe that times out while the device reports a network closes the screen', async ({
+    page,
+    chunks,
+  }) => {
     const probes = await answerProbes(page, () => new Promise<void>(() => {}));
     const start = new Date('2026-03-02T09:00:00+06:00');
     await page.clock.install({ time: start });
     await openInShell(page, '/admin/dashboard');
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await page.evaluate(() => window.__shell!.goOffline());
     await expect(offlineScreen(page)).toBeVisible();
 
@@ -262,7 +270,12 @@ test.describe('offline screen in the phone shell', () => {
 });
 
 test.describe('in a plain browser', () => {
-  test('nothing is shown and nothing listens, even without a network', async ({ page, context, request }) => {
+  test('nothing is shown and nothing listens, even without a network', async ({
+    page,
+    chunks,
+    context,
+    request,
+  }) => {
     await startSignedIn(page, request, 'admin');
     await page.addInitScript(() => {
       const heard: string[] = [];
@@ -275,7 +288,7 @@ test.describe('in a plain browser', () => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
     });
     await page.goto(`${appUrl}/admin/dashboard`);
-    await expect(page.locator('[data-page="DashboardPage"]')).toBeVisible();
+    await chunks.expectPage('DashboardPage');
     await context.setOffline(true);
     await settle(page);
     await expect(offlineScreen(page)).toHaveCount(0);

@@ -4,9 +4,9 @@ import { RouterProvider } from 'react-router';
 import type { DataRouter } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
-import { Toaster } from 'sonner';
 import type { AppStore } from '../store';
-import { AlertHost } from '../ui/alert';
+import { ToastArea } from '../ui/toast';
+import { AlertHostOnDemand } from './AlertHostOnDemand';
 import { LanguageFontWrapper } from './LanguageFontWrapper';
 import { NetworkStatusGuard } from './startup/NetworkStatusGuard';
 
@@ -29,8 +29,8 @@ export function AppRoot({ store, persistor, router }: AppRootProps) {
             <NetworkStatusGuard />
             <RouterProvider router={router} />
           </PersistGate>
-          <Toaster position="top-right" richColors />
-          <AlertHost />
+          <ToastArea />
+          <AlertHostOnDemand />
         </Provider>
       </LanguageFontWrapper>
     </StrictMode>

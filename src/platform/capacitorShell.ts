@@ -1,10 +1,24 @@
-import { Capacitor } from '@capacitor/core';
 import type { PhoneShell } from './shellTypes';
 import { listenToWindowNetwork } from './windowNetwork';
 
-// The plug-ins load on first use, so a browser never downloads them.
+interface ShellWindow {
+  CapacitorCustomPlatform?: { name: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The platform test of `@capacitor/core` (`Capacitor.isNativePlatform()`), made without loading it: the
+ * shell's native bridge announces itself on the window before the page's scripts run.
+ */
+export function runsInPhoneShell(win: ShellWindow = window as ShellWindow): boolean {
+  if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name !== 'web';
+  return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge);
+}
+
+// The core and the plug-ins load on first use, so a browser never downloads them.
 export const capacitorShell: PhoneShell = {
-  isNative: () => Capacitor.isNativePlatform(),
+  isNative: () => runsInPhoneShell(),
 
   async setStatusBarLightStyle() {
     const { StatusBar, Style } = await import('@capacitor/status-bar');

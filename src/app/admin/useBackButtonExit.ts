@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { toast } from 'sonner';
 import { shell, type ShellListener } from '../../platform/shell';
+import { notify } from '../../ui/toast';
 
 /** Paths on which the back button leaves the application instead of going back. */
 const ROOT_PATHS = new Set(['/admin/dashboard', '/login', '/', '/admin']);
@@ -35,7 +35,7 @@ export function useBackButtonExit(): void {
           return;
         }
         lastRootPress.current = now;
-        toast.info(EXIT_HINT, { duration: EXIT_WINDOW_MS });
+        notify.info(EXIT_HINT, { duration: EXIT_WINDOW_MS });
       })
       .then((registered) => {
         // Removed before the registration completed: drop it at once, so at most one is active.

@@ -3,11 +3,45 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '../../api/types';
 import { config } from '../../config';
 import { createAppStore, setCredentials } from '../../store';
 import { appRoutes } from './appRoutes';
+
+// Bare pages in place of the features' own, which need the back end and the store to draw.
+vi.mock('../../accounts', async (importOriginal) => {
+  const { accountPages } = await importOriginal<typeof import('../../accounts')>();
+  return { accountPages: (await import('./fakePages')).fakePageLoaders(accountPages) };
+});
+vi.mock('../../catalogue', async (importOriginal) => {
+  const { cataloguePages } = await importOriginal<typeof import('../../catalogue')>();
+  return { cataloguePages: (await import('./fakePages')).fakePageLoaders(cataloguePages) };
+});
+vi.mock('../../orders/entry', async (importOriginal) => {
+  const { orderEntryPages } = await importOriginal<typeof import('../../orders/entry')>();
+  return { orderEntryPages: (await import('./fakePages')).fakePageLoaders(orderEntryPages) };
+});
+vi.mock('../../orders/views', async (importOriginal) => {
+  const { orderViewPages } = await importOriginal<typeof import('../../orders/views')>();
+  const fakes = await import('./fakePages');
+  return {
+    orderViewPages: fakes.fakePageLoaders(orderViewPages),
+    loadOrderDetails: async () => fakes.FakeOrderDetails,
+  };
+});
+vi.mock('../../staff-finance', async (importOriginal) => {
+  const { staffFinancePages } = await importOriginal<typeof import('../../staff-finance')>();
+  return { staffFinancePages: (await import('./fakePages')).fakePageLoaders(staffFinancePages) };
+});
+vi.mock('../../settings-sms-support', async (importOriginal) => {
+  const { settingsSmsSupportPages } = await importOriginal<typeof import('../../settings-sms-support')>();
+  return { settingsSmsSupportPages: (await import('./fakePages')).fakePageLoaders(settingsSmsSupportPages) };
+});
+vi.mock('../../showcase', async (importOriginal) => {
+  const { showcasePages } = await importOriginal<typeof import('../../showcase')>();
+  return { showcasePages: (await import('./fakePages')).fakePageLoaders(showcasePages) };
+});
 
 const server = setupServer(
   http.get(`${config.apiBaseUrl}/industry-order/single-order/:id`, ({ params }) =>
