@@ -1,0 +1,28 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../i18n';
+import { LanguageFontWrapper, fontClassFor } from './LanguageFontWrapper';
+
+describe('language font', () => {
+  it.each([
+    ['bn', 'font-Noto-Sans-Bengali'],
+    ['en', 'font-Poppins'],
+    ['bn-BD', 'font-Poppins'],
+    ['BN', 'font-Poppins'],
+    [undefined, 'font-Poppins'],
+  ])('%s draws in %s', (language, expected) => {
+    expect(fontClassFor(language)).toBe(expected);
+  });
+
+  afterEach(() => act(() => setLanguage('en')));
+
+  it('follows every language change', () => {
+    const { container } = render(<LanguageFontWrapper>text</LanguageFontWrapper>);
+    const wrapper = container.firstElementChild;
+    expect(wrapper).toHaveClass('font-Poppins');
+    act(() => setLanguage('bn'));
+    expect(wrapper).toHaveClass('font-Noto-Sans-Bengali');
+    act(() => setLanguage('en'));
+    expect(wrapper).toHaveClass('font-Poppins');
+  });
+});
