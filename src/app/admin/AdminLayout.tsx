@@ -1,15 +1,19 @@
 import { Outlet } from 'react-router';
+import { SideMenu } from '../frame/SideMenu';
 import { MobileNavigation } from './MobileNavigation';
 import { TopBar } from './TopBar';
 
-/** The admin frame: top bar, the screen of the current address, and the phone navigation. */
+/** The admin frame: the large-screen menu, top bar, the screen of the current address, and the phone navigation. */
 export function AdminLayout() {
   return (
-    <div data-part="AdminLayout" className="min-h-dvh bg-bgColor">
-      <TopBar />
-      <main className="pb-16 lg:pb-0">
-        <Outlet />
-      </main>
+    <div data-part="AdminLayout" className="min-h-dvh bg-bgColor lg:flex">
+      <SideMenu />
+      <div className="min-w-0 flex-1">
+        <TopBar />
+        <main className="pb-24 lg:pb-0">
+          <Outlet />
+        </main>
+      </div>
       <MobileNavigation />
     </div>
   );

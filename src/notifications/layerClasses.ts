@@ -1,0 +1,5 @@
+import './notifications.css';
+
+/** The open and close transitions of the panel and the details dialog. */
+export const layerTransition =
+  'data-[state=open]:animate-[notification-layer-in_300ms_ease-out] data-[state=closed]:animate-[notification-layer-out_200ms_ease-in] motion-reduce:animate-none';
