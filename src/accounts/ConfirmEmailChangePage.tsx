@@ -1,5 +1,6 @@
-import { StandInPage } from './StandInPage';
+import { TokenConfirmationPage } from './ActivateAccountPage';
+import { confirmEmailChange } from './kit';
 
 export function ConfirmEmailChangePage() {
-  return <StandInPage name="ConfirmEmailChangePage" title="E-mail change confirmation" />;
+  return <TokenConfirmationPage name="ConfirmEmailChangePage" run={confirmEmailChange} />;
 }
