@@ -13,7 +13,7 @@ import { UserRole, formatDate } from '../../ui/values';
 import { AppForm } from '../kit';
 import { SecurityTab } from '../security/SecurityTab';
 import { ProfileAvatarPicker } from './ProfileAvatarPicker';
-import { EditableInput, FieldWithId, LockedInput, ProfileField, profileInputClass } from './ProfileFields';
+import { EditableInput, FieldWithId, LockedInput, ProfileField } from './ProfileFields';
 import { useProfileSchema, type ProfileValues } from './useProfileSchema';
 
 const STAFF_ROLES: readonly string[] = [UserRole.MASTER, UserRole.OPERATOR];
@@ -174,7 +174,7 @@ function ProfileScreen({ user, staff }: { user: AuthUser; staff: Partial<StaffMe
               </>
             ) : null}
             <FieldWithId label={t('Mobile Number (Primary)')}>
-              {(id) => <FormPhoneInput id={id} name="phonePrimary" className={profileInputClass} />}
+              {(id) => <FormPhoneInput id={id} name="phonePrimary" />}
             </FieldWithId>
             {isStaff ? (
               <FieldWithId label={t('Guardian Number')}>
@@ -185,13 +185,12 @@ function ProfileScreen({ user, staff }: { user: AuthUser; staff: Partial<StaffMe
                     defaultValue={
                       typeof staff?.guardianNumber === 'string' ? staff.guardianNumber : undefined
                     }
-                    className={profileInputClass}
                   />
                 )}
               </FieldWithId>
             ) : (
               <FieldWithId label={t('Mobile Number (Secondary)')}>
-                {(id) => <FormPhoneInput id={id} name="phoneSecondary" className={profileInputClass} />}
+                {(id) => <FormPhoneInput id={id} name="phoneSecondary" />}
               </FieldWithId>
             )}
           </div>

@@ -3,7 +3,7 @@ import { get, useFormContext, useFormState } from 'react-hook-form';
 import { cn } from '../../ui/components';
 import { FormInput } from '../../ui/form';
 
-export const profileInputClass =
+const profileInputClass =
   'h-11 w-full rounded-md border border-borderColor bg-white px-4 text-textColor outline-none placeholder:text-textMuted focus:border-primaryColor';
 
 /** The grey look of a field the user cannot change. */
