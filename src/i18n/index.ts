@@ -1,4 +1,3 @@
-export { translationEn } from './en';
 export {
   LANGUAGE_STORAGE_KEY,
   getLanguage,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translationBn } from './bn';
 import { translationEn } from './en';
+import { ENGLISH_OVERRIDES } from './englishOverrides';
 
 type Row = [key: string, english: string | null, bengali: string | null];
 
@@ -122,6 +123,11 @@ const keys = (table: Readonly<Record<string, string>>) => new Set(Object.keys(ta
 const only = (a: Set<string>, b: Set<string>) => [...a].filter((key) => !b.has(key)).sort();
 
 describe('translation tables', () => {
+  it('give the running app exactly the English rows whose text is not their key', () => {
+    const differing = Object.entries(translationEn).filter(([key, value]) => key !== value);
+    expect(Object.entries(ENGLISH_OVERRIDES)).toEqual(differing);
+  });
+
   it('hold 506 English and 505 Bengali entries, 503 of them shared', () => {
     const en = keys(translationEn);
     const bn = keys(translationBn);

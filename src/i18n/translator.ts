@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { translationEn } from './en';
+import { ENGLISH_OVERRIDES } from './englishOverrides';
 
 export type LanguageCode = 'en' | 'bn';
 
@@ -13,9 +13,10 @@ const DEFAULT_LANGUAGE: LanguageCode = 'en';
 type Table = Readonly<Record<string, string>>;
 
 // The Bengali table loads on demand so English screens start without it.
-const tables: Partial<Record<LanguageCode, Table>> = { en: translationEn };
+// English looks up only the rows whose text differs from the key (see englishOverrides.ts).
+const tables: Partial<Record<LanguageCode, Table>> = { en: ENGLISH_OVERRIDES };
 const tableLoaders: Record<LanguageCode, () => Promise<Table>> = {
-  en: () => Promise.resolve(translationEn),
+  en: () => Promise.resolve(ENGLISH_OVERRIDES),
   bn: () => import('./bn').then((module) => module.translationBn),
 };
 const pendingTables = new Map<LanguageCode, Promise<void>>();
@@ -84,7 +85,7 @@ export function preloadLanguage(code: LanguageCode): Promise<void> {
 }
 
 function lookup(language: LanguageCode, key: string, values?: TranslationValues): string {
-  const table = tables[language] ?? translationEn;
+  const table = tables[language] ?? ENGLISH_OVERRIDES;
   // Own keys only: "constructor" or "toString" must not reach Object.prototype.
   const text = Object.hasOwn(table, key) ? table[key] : key;
   if (!values) return text;

@@ -1,11 +1,28 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { ExternalToast } from 'sonner';
 
 /*
- * Passing notices. The toast library loads after the first screen, so the entry chunk stays small;
- * a notice raised before it arrives is shown once it has (the toast area replays active toasts).
+ * Passing notices. The toast library loads with the first notice, so screens that raise none never
+ * download it; the toast area mounts then and replays the toasts already raised.
  */
-const loadToasts = () => import('sonner');
+let requested = false;
+const listeners = new Set<() => void>();
+
+function loadToasts() {
+  if (!requested) {
+    requested = true;
+    for (const listener of [...listeners]) listener();
+  }
+  return import('sonner');
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const wasRequested = () => requested;
 
 type Kind = 'success' | 'error' | 'info';
 
@@ -30,6 +47,8 @@ const Toaster = lazy(() =>
 
 /** The one toast area of the application, at the top right, each toast coloured by its kind. */
 export function ToastArea() {
+  const show = useSyncExternalStore(subscribe, wasRequested, wasRequested);
+  if (!show) return null;
   return (
     <Suspense fallback={null}>
       <Toaster />

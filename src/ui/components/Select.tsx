@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popover } from 'radix-ui';
 import { ChevronDown, Search, X } from 'lucide-react';
 import { lookUp } from '../primitives/joinClassNames';
 import { cn } from './cn';
@@ -67,6 +66,11 @@ export function Select({
 
   const withSearch = shearch ?? search ?? searchable ?? false;
   const chosen = options.find((option) => option.value === value);
+  const isOpen = open && !disabled;
+
+  useEffect(() => {
+    if (isOpen) searchRef.current?.focus();
+  }, [isOpen]);
 
   useEffect(() => {
     const closeOnOutsidePress = (event: MouseEvent) => {
@@ -95,48 +99,36 @@ export function Select({
 
   return (
     <div ref={boxRef} className={cn('relative w-full', className)}>
-      <Popover.Root open={open && !disabled}>
-        <Popover.Anchor asChild>
-          <button
-            ref={buttonRef}
-            type="button"
-            disabled={disabled}
-            aria-expanded={open && !disabled}
-            onClick={() => setOpen((wasOpen) => !wasOpen)}
-            className={cn(
-              'flex w-full cursor-pointer items-center justify-between gap-2 border-2 border-borderColor bg-white px-4 py-2 text-left text-[13px] outline-none transition-colors',
-              lookUp(roundedClasses, rounded) ?? 'rounded-full',
-              open && 'border-primaryColor ring-2 ring-primaryColor/10',
-              disabled && 'cursor-not-allowed opacity-50',
-              buttonClassName,
-            )}
-          >
-            <span className={cn('min-w-0 truncate', chosen ? 'text-textColor' : 'text-textMuted/60')}>
-              {chosen ? (renderSelected ? renderSelected(chosen) : chosen.label) : placeholder}
-            </span>
-            <ChevronDown
-              aria-hidden="true"
-              className={cn(
-                'h-[15px] w-[15px] shrink-0 transition-transform',
-                open ? 'rotate-180 text-primaryColor' : 'text-textMuted',
-              )}
-            />
-          </button>
-        </Popover.Anchor>
-        {/* Not portalled: the panel stays inside the outer box, so Tab reaches it and presses in it are inside. */}
-        <Popover.Content
-          side="bottom"
-          align="start"
-          sideOffset={6}
-          onOpenAutoFocus={(event) => {
-            event.preventDefault();
-            searchRef.current?.focus();
-          }}
-          onCloseAutoFocus={(event) => event.preventDefault()}
-          onInteractOutside={(event) => event.preventDefault()}
-          onEscapeKeyDown={(event) => event.preventDefault()}
+      <button
+        ref={buttonRef}
+        type="button"
+        disabled={disabled}
+        aria-expanded={isOpen}
+        onClick={() => setOpen((wasOpen) => !wasOpen)}
+        className={cn(
+          'flex w-full cursor-pointer items-center justify-between gap-2 border-2 border-borderColor bg-white px-4 py-2 text-left text-[13px] outline-none transition-colors',
+          lookUp(roundedClasses, rounded) ?? 'rounded-full',
+          open && 'border-primaryColor ring-2 ring-primaryColor/10',
+          disabled && 'cursor-not-allowed opacity-50',
+          buttonClassName,
+        )}
+      >
+        <span className={cn('min-w-0 truncate', chosen ? 'text-textColor' : 'text-textMuted/60')}>
+          {chosen ? (renderSelected ? renderSelected(chosen) : chosen.label) : placeholder}
+        </span>
+        <ChevronDown
+          aria-hidden="true"
           className={cn(
-            'z-50 min-w-(--radix-popover-trigger-width) overflow-hidden rounded-md border border-borderColor bg-white shadow-lg',
+            'h-[15px] w-[15px] shrink-0 transition-transform',
+            open ? 'rotate-180 text-primaryColor' : 'text-textMuted',
+          )}
+        />
+      </button>
+      {/* Inside the outer box, right under the button: Tab reaches it and presses in it count as inside. */}
+      {isOpen && (
+        <div
+          className={cn(
+            'absolute top-full left-0 z-50 mt-1.5 min-w-full overflow-hidden rounded-md border border-borderColor bg-white shadow-lg',
             dropdownClassName,
           )}
         >
@@ -194,8 +186,8 @@ export function Select({
               })
             )}
           </div>
-        </Popover.Content>
-      </Popover.Root>
+        </div>
+      )}
     </div>
   );
 }
