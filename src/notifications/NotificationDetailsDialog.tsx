@@ -3,7 +3,7 @@ import { Dialog } from 'radix-ui';
 import { useGetNotificationByIdQuery } from '../api/notifications';
 import { useTranslator } from '../i18n';
 import { getNotificationOrderRef } from './getNotificationOrderRef';
-import { layerTransition } from './layerClasses';
+import { layerTransition, useLayerFont } from './layerClasses';
 import { NotificationMessage } from './NotificationMessage';
 import { useOpenNotificationOrder } from './useOpenNotificationOrder';
 
@@ -24,6 +24,7 @@ export function NotificationDetailsDialog({
   const { t } = useTranslator();
   const { data: reply, isLoading } = useGetNotificationByIdQuery(notificationId, { skip: !notificationId });
   const openOrder = useOpenNotificationOrder();
+  const font = useLayerFont();
 
   if (isLoading) return null;
 
@@ -47,7 +48,7 @@ export function NotificationDetailsDialog({
         <Dialog.Overlay className={`fixed inset-0 z-50 bg-black/50 ${layerTransition}`} />
         <Dialog.Content
           aria-describedby={undefined}
-          className={`fixed inset-0 z-50 m-auto flex h-fit max-h-[500px] w-[calc(100%-2rem)] max-w-[600px] flex-col gap-4 overflow-y-auto rounded-2xl bg-white p-5 shadow-xl outline-none ${layerTransition}`}
+          className={`${font} fixed inset-0 z-50 m-auto flex h-fit max-h-[500px] w-[calc(100%-2rem)] max-w-[600px] flex-col gap-4 overflow-y-auto rounded-2xl bg-white p-5 shadow-xl outline-none ${layerTransition}`}
         >
           <div className="flex items-center justify-between gap-3">
             <Dialog.Title className="text-lg font-semibold text-textColor">

@@ -9,7 +9,7 @@ import type { Notification, NotificationStatus } from '../api/types';
 import { useTranslator } from '../i18n';
 import { playNotificationSound } from '../platform/sound';
 import { getNotificationOrderRef } from './getNotificationOrderRef';
-import { layerTransition } from './layerClasses';
+import { layerTransition, useLayerFont } from './layerClasses';
 import { NotificationDetailsDialog } from './NotificationDetailsDialog';
 import { NotificationMessage } from './NotificationMessage';
 import { notificationsOf, withStatus } from './notificationList';
@@ -42,6 +42,7 @@ export function NotificationsPanel({ isOpen, setIsOpen }: NotificationsPanelProp
   const openOrder = useOpenNotificationOrder();
   const { t } = useTranslator();
   const [details, setDetails] = useState({ open: false, id: '' });
+  const font = useLayerFont();
 
   const list = notificationsOf(reply);
   const unread = withStatus(list, 'unread');
@@ -77,7 +78,7 @@ export function NotificationsPanel({ isOpen, setIsOpen }: NotificationsPanelProp
           <Dialog.Portal>
             <Dialog.Content
               aria-describedby={undefined}
-              className={`fixed top-[70px] right-2.5 z-50 flex h-[400px] w-[400px] max-w-[calc(100vw-20px)] origin-top-right flex-col overflow-hidden rounded-2xl border border-borderColor bg-white shadow-xl outline-none md:right-5 2xl:top-[90px] 2xl:right-[30px] ${layerTransition}`}
+              className={`${font} fixed top-[70px] right-2.5 z-50 flex h-[400px] w-[400px] max-w-[calc(100vw-20px)] origin-top-right flex-col overflow-hidden rounded-2xl border border-borderColor bg-white shadow-xl outline-none md:right-5 2xl:top-[90px] 2xl:right-[30px] ${layerTransition}`}
             >
               <PanelBody unread={unread} read={read} onOpen={open} onMark={mark} />
             </Dialog.Content>
@@ -214,7 +215,7 @@ function NotificationRows({ list, tab, onOpen, onMark }: NotificationRowsProps) 
               <Tooltip.Content
                 side="left"
                 sideOffset={6}
-                className="z-[60] rounded-md bg-tooltipColor px-2 py-1 text-xs text-white"
+                className="z-[60] rounded-md bg-tooltipColor font-Poppins px-2 py-1 text-xs text-white"
               >
                 {markLabel}
               </Tooltip.Content>

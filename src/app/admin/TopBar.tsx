@@ -32,7 +32,7 @@ function Hint({ text, children }: { text: ReactNode; children: ReactNode }) {
         <Tooltip.Content
           side="bottom"
           sideOffset={6}
-          className="z-50 rounded-md bg-tooltipColor px-2 py-1 text-xs text-white"
+          className="z-50 rounded-md bg-tooltipColor font-Poppins px-2 py-1 text-xs text-white"
         >
           {text}
         </Tooltip.Content>

@@ -5,7 +5,7 @@ import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { UserRole } from '../../ui/values/userRole';
 import { Avatar } from './Avatar';
-import { frameLayerTransition } from './frameLayer';
+import { frameLayerTransition, useFrameFont } from './frameLayer';
 import { signOut } from './signOut';
 
 export interface ProfileMenuProps {
@@ -19,6 +19,7 @@ const ENTRY =
 /** The avatar's menu: the user's card, My Profile, Staff Management for the shop owner, and Logout. */
 export function ProfileMenu({ isOpen, setIsOpen }: ProfileMenuProps) {
   const { t } = useTranslator();
+  const font = useFrameFont();
   const user = useAppSelector(selectCurrentUser);
   const close = () => setIsOpen(false);
 
@@ -27,7 +28,7 @@ export function ProfileMenu({ isOpen, setIsOpen }: ProfileMenuProps) {
       <Dialog.Portal>
         <Dialog.Content
           aria-describedby={undefined}
-          className={`fixed top-[70px] right-5 z-50 min-w-[248px] origin-top-right rounded-2xl border border-borderColor bg-white p-2 shadow-xl outline-none 2xl:top-[90px] 2xl:right-[30px] ${frameLayerTransition}`}
+          className={`${font} fixed top-[70px] right-5 z-50 min-w-[248px] origin-top-right rounded-2xl border border-borderColor bg-white p-2 shadow-xl outline-none 2xl:top-[90px] 2xl:right-[30px] ${frameLayerTransition}`}
         >
           <div className="flex items-center gap-3 px-3 py-2">
             <Avatar picture={user?.profile} alt="User Profile" name={user?.companyName} />

@@ -1,4 +1,11 @@
+import { useTranslator } from '../../i18n';
+import { fontClassFor } from '../LanguageFontWrapper';
 import './frame.css';
+
+/** The page font of the current language; layers portalled to the body lie outside the font wrapper. */
+export function useFrameFont(): string {
+  return fontClassFor(useTranslator().language);
+}
 
 /** Open and close transitions of the profile menu and the create-order sheet. */
 export const frameLayerTransition =
