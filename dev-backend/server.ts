@@ -5,6 +5,7 @@ import { registerAccessChecks } from './auth';
 import type { RouteModule, ServerContext } from './context';
 import { registerControlRoutes, CONTROL_PREFIX } from './control';
 import { fail, HttpError, ok } from './envelope';
+import { loggedBody, registerMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { routeModules } from './routes';
 import { ScriptedReplies } from './scripted-replies';
@@ -79,12 +80,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       method: request.method,
       path: pathOf(request.url),
       query: request.query,
-      body: request.body,
+      body: loggedBody(request.body, request.isMultipart()),
       status: reply.statusCode,
       userId: request.auth?.userId,
     });
   });
 
+  // Uploads ("data" JSON text and "file") become the body of every route.
+  registerMultipart(app);
   void app.register(
     async (api) => {
       for (const module of [...routeModules, ...routes]) await module(api, ctx);

@@ -6,6 +6,9 @@
 import type { Role } from './access';
 import { hashPassword } from './passwords';
 import { SEED_USERS } from './seed';
+import type { ShopData } from './seed/records';
+import { seedShopData } from './seed/shop-data';
+import { seedOrderBook, type OrderBook } from './seed/order-book';
 import { avatarSvg } from './uploads';
 
 /** A user account: the fields of the signed-in user the client keeps, plus the password hash. */
@@ -47,6 +50,27 @@ export interface StoreData {
   /** Pictures by their name under /uploads/. */
   uploads: Map<string, StoredFile>;
   secrets: Secrets;
+  // Accounts, customers, service items, staff, settings, SMS, help desk and transactions (seed/shop-data.ts).
+  accounts: ShopData['accounts'];
+  customers: ShopData['customers'];
+  serviceItems: ShopData['serviceItems'];
+  demoServiceItems: ShopData['demoServiceItems'];
+  gallery: ShopData['gallery'];
+  staff: ShopData['staff'];
+  settings: ShopData['settings'];
+  currencySettings: ShopData['currencySettings'];
+  sms: ShopData['sms'];
+  supportTickets: ShopData['supportTickets'];
+  chatMessages: ShopData['chatMessages'];
+  transactions: ShopData['transactions'];
+  // Orders, institutions, company folders, the activity log, wallets and notifications (seed/order-book.ts).
+  orders: OrderBook['orders'];
+  institutions: OrderBook['institutions'];
+  folders: OrderBook['folders'];
+  activity: OrderBook['activity'];
+  wallets: OrderBook['wallets'];
+  walletMoves: OrderBook['walletMoves'];
+  notifications: OrderBook['notifications'];
 }
 
 export interface Store {
@@ -105,11 +129,14 @@ function seedData(seedPassword: string, newId: () => string): StoreData {
       passwordHash: seedHash(seed.key, seedPassword),
     };
   });
-  return {
+  const shared = {
     users,
     uploads,
     secrets: { loginCodes: {}, resetCodes: {}, activationTokens: {}, emailChangeTokens: {} },
+    ...seedShopData(users, uploads, newId),
   };
+  // The order seed links the seed customers, service items and staff.
+  return { ...shared, ...seedOrderBook(shared, newId, new Date()) };
 }
 
 export function createStore({ seedPassword }: { seedPassword: string }): Store {

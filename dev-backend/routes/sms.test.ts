@@ -1,0 +1,123 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SmsBalance, SmsCampaign } from '../../src/api/types';
+import { testServer } from '../testing';
+import { call, MANAGER, OPERATOR, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = testServer();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const balances = async (as = OWNER_ONE): Promise<SmsBalance[]> =>
+  (await call(app, 'GET', '/sms/check-remaining', as)).json().data;
+const campaigns = async (as = OWNER_ONE): Promise<SmsCampaign[]> =>
+  (await call(app, 'GET', '/sms/store-sms?type=campaign', as)).json().data;
+
+describe('SMS', () => {
+  it('answers the packages, the balance and the campaigns the SMS page reads', async () => {
+    const plans = (await call(app, 'GET', '/sms-package/sms-packages', OPERATOR)).json().data;
+    expect(plans[0]).toEqual({
+      _id: expect.any(String),
+      packageType: 'basic',
+      numberOfSms: 500,
+      durationOfMonth: 6,
+      amount: 250,
+    });
+    expect(await balances()).toEqual([
+      { _id: expect.any(String), packageType: 'basic', numberOfSms: 500, remainingSms: 320 },
+    ]);
+    const [offer] = await campaigns();
+    expect(offer).toMatchObject({
+      recipientNumbers: expect.any(String),
+      offerDetails: expect.any(String),
+      amount: 400,
+    });
+    expect(offer).not.toHaveProperty('shopId');
+    const single = (await call(app, 'GET', `/sms/single-store-sms?id=${offer._id}`, OWNER_ONE)).json().data;
+    expect(single).toMatchObject({ _id: offer._id, numberOfSms: 1000 });
+    expect(await balances(OWNER_TWO)).toEqual([]);
+  });
+
+  it('charges a send to the balance, one SMS per 67 characters and number, and keeps it as a campaign', async () => {
+    const reply = await call(app, 'POST', '/sms/send-sms', OPERATOR, {
+      senderId: 'non masking',
+      recipientNumbers: ['01712345601', '01812345602', '01712345601'],
+      message: 'x'.repeat(68),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect((await balances())[0].remainingSms).toBe(320 - 6);
+    expect((await campaigns())[0]).toMatchObject({ recipientNumbers: '01712345601,01812345602,01712345601' });
+  });
+
+  it.each([
+    [
+      { senderId: ' ', recipientNumbers: ['0171234560'], message: '' },
+      ['senderId', 'recipientNumbers.0', 'message'],
+    ],
+    [{ senderId: 'non masking', recipientNumbers: [], message: 'Hi' }, ['recipientNumbers']],
+  ])('refuses a send with bad fields', async (body, paths) => {
+    const reply = await call(app, 'POST', '/sms/send-sms', OWNER_ONE, body);
+    expect(reply.statusCode).toBe(400);
+    expect(sourcePaths(reply)).toEqual(paths);
+  });
+
+  it('refuses a send the balance cannot pay for', async () => {
+    const reply = await call(app, 'POST', '/sms/send-sms', OWNER_TWO, {
+      senderId: 'non masking',
+      recipientNumbers: ['01712345601'],
+      message: 'Hi',
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toMatch(/Not enough SMS balance/);
+  });
+
+  it('answers a purchase with the payment page address and credits the package', async () => {
+    const [, standard] = (await call(app, 'GET', '/sms-package/sms-packages', OWNER_TWO)).json().data;
+    const reply = await call(app, 'POST', '/sms/buy-sms-package', OWNER_TWO, { id: standard._id });
+    expect(reply.json().data.data).toMatch(/^\/payment-confirmation\?trxID=\w+$/);
+    expect(await balances(OWNER_TWO)).toMatchObject([
+      { packageType: 'standard', numberOfSms: 1000, remainingSms: 1000 },
+    ]);
+  });
+
+  it('answers another shop’s campaign record as if it did not exist', async () => {
+    const [offer] = await campaigns();
+    expect((await call(app, 'GET', `/sms/single-store-sms?id=${offer._id}`, OWNER_TWO)).statusCode).toBe(404);
+    expect(
+      (await call(app, 'POST', '/sms/buy-sms-offer-package', OWNER_TWO, { id: offer._id })).statusCode,
+    ).toBe(404);
+  });
+});
+
+describe('automatic SMS templates', () => {
+  const template = async (remarks: string, as = OWNER_ONE) =>
+    (await call(app, 'GET', `/sms-template/template?remarks=${remarks}`, as)).json().data;
+
+  it('keeps one template per kind, replaced by each save of the owner', async () => {
+    expect(await template('forDelivery')).toMatchObject({ isSmsEnabled: false, remarks: 'forDelivery' });
+    expect(await template('forDelivery', OWNER_TWO)).toBeNull();
+    const body = { isSmsEnabled: true, smsTemplate: 'Ready at {{Tailor Name}}', remarks: 'forDelivery' };
+    expect((await call(app, 'POST', '/sms-template/create-update', OWNER_ONE, body)).statusCode).toBe(200);
+    expect(await template('forDelivery')).toEqual(body);
+    expect(await template('forOrderCreate')).toMatchObject({ isSmsEnabled: true, remarks: 'forOrderCreate' });
+  });
+
+  it('refuses a template of 336 characters and a save by the manager', async () => {
+    const long = { isSmsEnabled: true, smsTemplate: 'x'.repeat(336), remarks: 'forDelivery' };
+    const reply = await call(app, 'POST', '/sms-template/create-update', OWNER_ONE, long);
+    expect(reply.json().errorSources).toEqual([
+      { path: 'smsTemplate', message: 'SMS template cannot exceed 335 characters.' },
+    ]);
+    expect(
+      (await call(app, 'POST', '/sms-template/create-update', MANAGER, { ...long, smsTemplate: 'x' }))
+        .statusCode,
+    ).toBe(403);
+  });
+});

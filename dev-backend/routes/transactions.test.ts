@@ -1,0 +1,132 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { IncomeSummary, StaffBilling, Wallet } from '../../src/api/types';
+import { testServer } from '../testing';
+import { call, idOf, MANAGER, MASTER, OPERATOR, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = testServer();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const history = async (query = '', as = OWNER_ONE) =>
+  (await call(app, 'GET', `/transaction-history${query}`, as)).json();
+const summary = async (query = ''): Promise<IncomeSummary> =>
+  (await call(app, 'GET', `/transaction-history/income-dashboard${query}`, MANAGER)).json().data;
+const billing = async (as: string, query = ''): Promise<StaffBilling> =>
+  (await call(app, 'GET', `/transaction-history/balance/me${query}`, as)).json().data;
+const cash = async (): Promise<number> =>
+  (await call(app, 'GET', '/wallet/my-wallets', OWNER_ONE)).json().data.wallets.find((w: Wallet) => w.default)
+    .balance;
+
+describe('transactions', () => {
+  it('pages the history newest first with the recorder’s name and the paging in a top-level meta', async () => {
+    const reply = await history('?page=1&limit=2');
+    expect(reply.meta).toEqual({ total: 5, page: 1, limit: 2, totalPages: 3 });
+    expect(reply.data[0]).toMatchObject({
+      transactionName: 'thread and buttons',
+      transactionType: 'STORE',
+      admin: { name: 'Karim Ahmed' },
+    });
+    const salaries = await history(`?transactionType=STAFF&userId=${idOf(app, MANAGER)}`);
+    expect(salaries.data).toEqual([
+      expect.objectContaining({ userName: 'Nasrin Akter', amount: 25000, month: expect.any(String) }),
+    ]);
+  });
+
+  it('records an expense that the history, the income summary and the default wallet then show', async () => {
+    const before = { expenses: (await summary('?filter=today')).storeExpenses!, cash: await cash() };
+    const reply = await call(app, 'POST', '/transaction-history', MANAGER, {
+      amount: 300.5,
+      transactionName: 'tea',
+      transactionType: 'STORE',
+    });
+    expect(reply.statusCode).toBe(200);
+    expect((await history('?filter=today')).data[0]).toMatchObject({
+      transactionName: 'tea',
+      amount: 300.5,
+      admin: { name: 'Nasrin Akter' },
+    });
+    expect((await summary('?filter=today')).storeExpenses).toBe(before.expenses + 300.5);
+    expect(await cash()).toBe(before.cash - 300.5);
+  });
+
+  it('settles a master’s earned orders oldest first with salary payments', async () => {
+    const start = await billing(MASTER);
+    expect(start.financialSummary).toMatchObject({ payMode: 'item', totalPaidBalance: 1500 });
+    const pending = start.pendingOrders!;
+    expect(pending.length).toBeGreaterThan(0);
+    expect(pending[0]).toMatchObject({ billingStatus: 'pending', totalMasterPrice: expect.any(Number) });
+    const owed = start.financialSummary!.pendingBalance!;
+    await call(app, 'POST', '/transaction-history', OWNER_ONE, {
+      userId: idOf(app, MASTER),
+      userName: 'ignored',
+      amount: owed,
+      month: 'January',
+      transactionName: 'Staff Salary',
+      transactionType: 'STAFF',
+    });
+    const after = await billing(OWNER_ONE, `?id=${idOf(app, MASTER)}`);
+    expect(after.financialSummary).toMatchObject({
+      pendingBalance: 0,
+      pendingItemCount: 0,
+      advanceBalance: start.financialSummary!.advanceBalance! - owed,
+      totalPaidBalance: 1500 + owed,
+    });
+    expect(after.clearOrders!.length).toBe(start.clearOrders!.length + pending.length);
+  });
+
+  it('sums the income summary of a period from orders and books', async () => {
+    const all = await summary();
+    expect(all).toMatchObject({
+      storeExpenses: 14490,
+      staffExpenses: 26500,
+      totalExpenses: 40990,
+      vatAfterIncome: all.vatBeforeIncome! - all.vat!,
+    });
+    expect(all.netProfit).toBe(Number(all.vatAfterIncome) - 40990);
+    expect(all.completedUnpaidOrders!.every((order) => order.orderStatus === 'ডেলিভারি সম্পন্ন')).toBe(true);
+    expect(all.currentUnpaidPiece).toBe(
+      all.currentUnpaidOrders!.reduce((sum, order) => sum + (order.unpaidPiece ?? 0), 0),
+    );
+  });
+
+  it.each([
+    [
+      'an expense with a negative amount and no name',
+      { amount: -5, transactionName: ' ', transactionType: 'STORE' },
+      ['amount', 'transactionName'],
+    ],
+    ['a salary without staff member or month', { amount: 10, transactionType: 'STAFF' }, ['userId', 'month']],
+    [
+      'another shop’s staff member',
+      { userId: 'x', amount: 10, month: 'May', transactionType: 'STAFF' },
+      ['userId'],
+    ],
+    ['an unknown kind', { amount: 10, transactionType: 'BANK' }, ['transactionType']],
+  ])('refuses %s', async (_case, body, paths) => {
+    const reply = await call(app, 'POST', '/transaction-history', OWNER_ONE, body);
+    expect(reply.statusCode).toBe(400);
+    expect(sourcePaths(reply)).toEqual(paths);
+  });
+
+  it('keeps the books to the owner and the manager, and a wage account to its member and the owner', async () => {
+    expect((await call(app, 'GET', '/transaction-history', MASTER)).statusCode).toBe(403);
+    expect((await call(app, 'GET', '/transaction-history/income-dashboard', OPERATOR)).statusCode).toBe(403);
+    expect(
+      (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, OPERATOR))
+        .statusCode,
+    ).toBe(403);
+    expect(
+      (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, OWNER_TWO))
+        .statusCode,
+    ).toBe(404);
+    expect((await history('', OWNER_TWO)).data).toEqual([]);
+  });
+});
