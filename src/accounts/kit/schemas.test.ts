@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   changeEmailSchema,
   forgotPasswordSchema,
@@ -19,7 +19,7 @@ const signUp = {
 };
 
 /** The message of each failing field, or {} when the values pass. */
-function failures(schema: z.ZodType, values: unknown): Record<string, string> {
+function failures(schema: z.ZodMiniType, values: unknown): Record<string, string> {
   const result = schema.safeParse(values);
   if (result.success) return {};
   const messages: Record<string, string> = {};
@@ -28,7 +28,7 @@ function failures(schema: z.ZodType, values: unknown): Record<string, string> {
 }
 
 describe('account schemas', () => {
-  it.each<[string, z.ZodType, unknown, Record<string, string>]>([
+  it.each<[string, z.ZodMiniType, unknown, Record<string, string>]>([
     ['sign-in passes', loginSchema, { email: 'a@b.test', password: '12345678' }, {}],
     [
       'sign-in: empty e-mail and a short password',

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build: these schemas stand on the sign-in page, whose download has a size budget.
+import { z } from 'zod/mini';
 
 /** The Bengali messages of the account forms, shown under the failing field. */
 export const ACCOUNT_MESSAGES = {
@@ -18,11 +19,12 @@ const M = ACCOUNT_MESSAGES;
 /** An optional "+" and 7 to 15 ASCII digits, the whole text. */
 const PHONE_PRIMARY = /^\+?[0-9]{7,15}$/;
 
-const password = z.string().min(8, M.password);
-const confirmPassword = z.string().min(8, M.confirmPassword);
+const password = z.string().check(z.minLength(8, M.password));
+const confirmPassword = z.string().check(z.minLength(8, M.confirmPassword));
 
-function samePasswords(values: { password: string; confirmPassword: string }): boolean {
-  return values.password === values.confirmPassword;
+interface PasswordPair {
+  password: string;
+  confirmPassword: string;
 }
 
 export const loginSchema = z.object({
@@ -32,28 +34,31 @@ export const loginSchema = z.object({
 
 /** `phone` is the full number with its dial code, as the phone field gives it. */
 export const phoneLoginSchema = z.object({
-  phone: z.string().min(8, M.loginPhone),
+  phone: z.string().check(z.minLength(8, M.loginPhone)),
 });
 
 export const forgotPasswordSchema = z.object({
   data: z.email(M.email),
 });
 
-export const newPasswordSchema = z
-  .object({ password, confirmPassword })
-  .refine(samePasswords, { message: M.passwordsDiffer, path: ['confirmPassword'] });
+const passwordsMatch = z.refine<PasswordPair>((values) => values.password === values.confirmPassword, {
+  message: M.passwordsDiffer,
+  path: ['confirmPassword'],
+});
+
+export const newPasswordSchema = z.object({ password, confirmPassword }).check(passwordsMatch);
 
 /** Keeps `confirmPassword` among the values: the registration body carries it. */
 export const signUpSchema = z
   .object({
-    name: z.string().min(1, M.name),
-    companyName: z.string().min(1, M.companyName),
+    name: z.string().check(z.minLength(1, M.name)),
+    companyName: z.string().check(z.minLength(1, M.companyName)),
     email: z.email(M.signUpEmail),
-    phonePrimary: z.string().regex(PHONE_PRIMARY, M.signUpPhone),
+    phonePrimary: z.string().check(z.regex(PHONE_PRIMARY, M.signUpPhone)),
     password,
     confirmPassword,
   })
-  .refine(samePasswords, { message: M.passwordsDiffer, path: ['confirmPassword'] });
+  .check(passwordsMatch);
 
 export const changeEmailSchema = z.object({
   email: z.email(M.email),
