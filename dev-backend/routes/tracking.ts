@@ -1,0 +1,84 @@
+/**
+ * Public order tracking: a customer gives an order number and a phone number and sees each piece's
+ * progress. No token is needed, so the reply tells nothing beyond the customer's name and the dates.
+ */
+import { z } from 'zod';
+import { API_ROUTES as R } from '../../src/api/routes';
+import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
+import type { RouteModule } from '../context';
+import { notFound, ok } from '../envelope';
+import type { OrderItemRecord, OrderRecord } from '../seed/orders';
+import type { StoreData } from '../store';
+import { parseWith } from '../validate';
+import { orderCustomer, pieceName } from './orders';
+
+/** Where the work has started: every status past the order's first. */
+const WORK_STARTED: readonly string[] = [
+  ORDER_STATUS.CUTTING.text,
+  ORDER_STATUS.SWING.text,
+  ORDER_STATUS.CURRENT_ORDER.text,
+  ORDER_STATUS.READY_FOR_DELIVERY.text,
+  ORDER_STATUS.DELIVERED.text,
+];
+
+/** A phone number as its local digits: "+8801711000001", "8801711000001" and "01711000001" are one number. */
+export function localNumber(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 13 && digits.startsWith('88') ? digits.slice(2) : digits;
+}
+
+const given = (label: string) =>
+  z.preprocess(
+    (value) => (value === 'undefined' || value === 'null' ? undefined : value),
+    z
+      .string({ error: `${label} is required` })
+      .trim()
+      .min(1, `${label} is required`),
+  );
+
+const trackSchema = z.object({ phoneNumber: given('Phone number'), orderId: given('Order number') });
+
+function firstDate(item: OrderItemRecord, statuses: readonly string[]): string | undefined {
+  return item.orderStatusHistory.find((entry) => statuses.includes(entry.status))?.dateChanged;
+}
+
+function trackingResult(data: StoreData, order: OrderRecord) {
+  return {
+    orderId: order.orderId,
+    customer: { customerName: orderCustomer(data, order).customerName },
+    ...(order.deliveryDate ? { probableDeliveryDate: order.deliveryDate } : {}),
+    trackingInfo: order.item.map((item) => {
+      const progress = firstDate(item, WORK_STARTED);
+      const ready = firstDate(item, [ORDER_STATUS.READY_FOR_DELIVERY.text]);
+      const delivered = firstDate(item, [ORDER_STATUS.DELIVERED.text]);
+      return {
+        category: pieceName(data, item),
+        orderCreateDate: order.createdAt,
+        ...(progress ? { orderProgressDate: progress } : {}),
+        ...(ready ? { readyForDelivery: ready } : {}),
+        ...(delivered ? { deliveryDate: delivered } : {}),
+      };
+    }),
+  };
+}
+
+export const trackingRoutes: RouteModule = (api, { store }) => {
+  api.get(R.trackOrder.path, async (request) => {
+    const { phoneNumber, orderId } = parseWith(trackSchema, request.query);
+    const phone = localNumber(phoneNumber);
+    const found = store.data.orders
+      .filter(
+        (order) =>
+          !order.isDelete &&
+          order.orderId === orderId &&
+          phone !== '' &&
+          localNumber(order.phoneNumber) === phone,
+      )
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    if (found.length === 0) throw notFound('Order');
+    return ok(
+      'Order tracked successfully',
+      found.map((order) => trackingResult(store.data, order)),
+    );
+  });
+};
