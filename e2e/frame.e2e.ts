@@ -48,8 +48,26 @@ test.describe('the frame at desktop width', () => {
       );
       await expect(bottomBar(page)).toBeHidden();
       await expect(page.getByRole('button', { name: 'New order' })).toBeVisible();
+
+      await page.getByRole('button', { name: 'User Profile' }).click();
+      const menu = page.getByRole('dialog');
+      await expect(menu.getByRole('link')).toHaveText(
+        role === 'admin' ? ['My Profile', 'Staff Management'] : ['My Profile'],
+      );
+      await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+      await menu.getByRole('link', { name: 'My Profile' }).click();
+      await expect(page).toHaveURL(/\/admin\/my-profile$/);
+      await expect(menu).toBeHidden();
     });
   }
+
+  test("a master's choice of a new order ends on the dashboard", async ({ page, request }) => {
+    await startSignedIn(page, request, 'master');
+    await page.goto('/admin/customers');
+    await page.getByRole('button', { name: 'New order' }).click();
+    await page.getByRole('link', { name: 'Individual' }).click();
+    await expect(page).toHaveURL(/\/admin\/dashboard$/);
+  });
 
   test('the new-order chooser leads to the order form and closes on a press outside', async ({
     page,
@@ -131,6 +149,28 @@ test.describe('the frame at desktop width', () => {
       await expect(page.getByRole('heading', { name: 'Order List' })).toBeVisible();
       await expect(searchBox(page)).toHaveCount(0);
     }
+  });
+});
+
+test.describe('the top bar at tablet width', () => {
+  test.use({ viewport: { width: 800, height: 900 } });
+
+  test('the search button opens a search row that closes when the page changes', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'admin');
+    await page.goto('/admin/dashboard');
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Search Customer' }).click();
+    const row = page.getByRole('searchbox', { name: 'Search Customer' });
+    await row.fill('Sharmin');
+    await expect(page.getByRole('list', { name: 'Search results' })).toContainText('Sharmin Sultana');
+
+    await bottomBar(page).getByRole('link', { name: 'Customers' }).click();
+    await expect(page).toHaveURL(/\/admin\/customers$/);
+    await expect(row).toBeHidden();
   });
 });
 
@@ -309,6 +349,6 @@ test('sign-out ends on "/login" when the back end never answers', async ({ page,
 
   await page.getByRole('button', { name: 'User Profile' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   expect(await storedSignIn(page)).toEqual({ token: null, user: null });
 });

@@ -140,6 +140,23 @@ test.describe('at desktop width', () => {
   });
 });
 
+test("a failed mark shows the server's message and keeps the entry", async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await startSignedIn(page, request, 'admin');
+  await page.route('**/api/v1/notification/update-status/**', (route) =>
+    route.fulfill({ status: 404, json: { success: false, message: 'Notification not found' } }),
+  );
+  await page.goto('/admin/dashboard');
+  await bell(page).click();
+  const heading = await panel(page).getByRole('heading').textContent();
+
+  const row = panel(page).getByRole('listitem').first();
+  await row.hover();
+  await row.getByRole('button', { name: 'Mark as read' }).click();
+  await expect(page.locator('[data-sonner-toast]', { hasText: 'Notification not found' })).toBeVisible();
+  await expect(panel(page).getByRole('heading')).toHaveText(heading ?? '');
+});
+
 test('at phone width a notification about no order opens its details', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const { token } = await startSignedIn(page, request, 'operator');

@@ -5,7 +5,6 @@ import { setupServer } from 'msw/node';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { toast } from 'sonner';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationApi } from '../api/notifications';
 import type { Notification } from '../api/types';
@@ -13,10 +12,11 @@ import { config } from '../config';
 import { playNotificationSound } from '../platform/sound';
 import { setCredentials } from '../store';
 import { createAppStore } from '../store/createStore';
+import { notify } from '../ui/toast';
 import { NotificationsPanel } from './NotificationsPanel';
 
 vi.mock('../platform/sound', () => ({ playNotificationSound: vi.fn() }));
-vi.mock('sonner', () => ({ toast: { error: vi.fn(), success: vi.fn(), info: vi.fn() } }));
+vi.mock('../ui/toast', () => ({ notify: { error: vi.fn(), success: vi.fn(), info: vi.fn() } }));
 
 const API = config.apiBaseUrl;
 let notifications: Notification[] = [];
@@ -213,7 +213,7 @@ describe('notifications panel', () => {
     notifications = [];
     await user.click(within(panel).getByRole('button', { name: 'Mark as read' }));
 
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Notification not found'));
+    await waitFor(() => expect(notify.error).toHaveBeenCalledWith('Notification not found'));
     expect(requests).toEqual(['list', 'mark a read']);
   });
 

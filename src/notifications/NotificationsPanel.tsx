@@ -2,12 +2,12 @@ import { Check, MailOpen, Volume2, VolumeX, X } from 'lucide-react';
 import { Dialog, Tabs, Tooltip } from 'radix-ui';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { toast } from 'sonner';
 import { getErrorMessage } from '../api/envelope';
 import { useGetNotificationsQuery, useUpdateNotificationStatusMutation } from '../api/notifications';
 import type { Notification, NotificationStatus } from '../api/types';
 import { useTranslator } from '../i18n';
 import { playNotificationSound } from '../platform/sound';
+import { notify } from '../ui/toast';
 import { getNotificationOrderRef } from './getNotificationOrderRef';
 import { layerTransition, useLayerFont } from './layerClasses';
 import { NotificationDetailsDialog } from './NotificationDetailsDialog';
@@ -59,7 +59,7 @@ export function NotificationsPanel({ isOpen, setIsOpen }: NotificationsPanelProp
       // Success invalidates the list, which every panel then fetches again at once.
       await updateStatus({ _id: id, status }).unwrap();
     } catch (error) {
-      toast.error(getErrorMessage(error, t('The notification could not be updated')));
+      notify.error(getErrorMessage(error, t('The notification could not be updated')));
     }
   };
 
