@@ -145,13 +145,9 @@ describe('token check', () => {
   });
 
   it('lets a call of the public list through without a token', async () => {
-    const tracking: RouteModule = (api) => {
-      api.get('/industry-order/track-order', async () => ok('Tracked', []));
-    };
-    const server = testServer({ routes: [tracking] });
-    const reply = await server.inject({ url: '/api/v1/industry-order/track-order?phoneNumber=x' });
-    expect(reply.statusCode).toBe(200);
-    await server.close();
+    // Order tracking is public: without a token it reaches its own validation instead of a 401.
+    const reply = await app.inject({ url: '/api/v1/industry-order/track-order?phoneNumber=x' });
+    expect(reply.statusCode).toBe(400);
   });
 });
 
