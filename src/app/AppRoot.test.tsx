@@ -5,6 +5,7 @@ import { persistStore } from 'redux-persist';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store';
 import { showAlert } from '../ui/alert';
+import { notify } from '../ui/toast';
 import { AppRoot } from './AppRoot';
 import { appRoutes } from './routes/appRoutes';
 
@@ -27,7 +28,7 @@ function renderApp(path: string) {
 }
 
 describe('persistence gate', () => {
-  it('renders nothing but the toast area until the stored state is read back', async () => {
+  it('renders nothing until the stored state is read back, but a notice shows already', async () => {
     localStorage.setItem(
       'persist:auth',
       JSON.stringify({
@@ -47,12 +48,14 @@ describe('persistence gate', () => {
 
     const { container, router } = renderApp('/admin/dashboard');
 
-    await waitFor(() =>
-      expect(container.querySelector('section[aria-label^="Notifications"]')).not.toBeNull(),
-    );
     const wrapper = container.firstElementChild as HTMLElement;
     expect(wrapper).toHaveClass('font-Poppins');
-    expect([...wrapper.children].map((child) => child.tagName)).toEqual(['SECTION']);
+    expect(wrapper).toBeEmptyDOMElement();
+
+    // The toast area stands outside the gate and mounts with the first notice.
+    notify.info('Checking your connection');
+    expect(await screen.findByText('Checking your connection', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(container.querySelector('[data-page]')).toBeNull();
 
     release();
     // Read back: the stored sign-in opens the dashboard instead of sending the visitor to sign in.
