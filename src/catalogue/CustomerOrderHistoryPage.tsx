@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function CustomerOrderHistoryPage() {
   return <StandInPage name="CustomerOrderHistoryPage" title="Customer order history" />;

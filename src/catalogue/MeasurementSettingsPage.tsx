@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function MeasurementSettingsPage() {
   return <StandInPage name="MeasurementSettingsPage" title="Service-item catalogue" />;

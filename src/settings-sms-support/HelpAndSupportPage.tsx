@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function HelpAndSupportPage() {
   return <StandInPage name="HelpAndSupportPage" title="Help and support" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function PaymentCancelPage() {
   return <StandInPage name="PaymentCancelPage" title="Payment cancelled" />;

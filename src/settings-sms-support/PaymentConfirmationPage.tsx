@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function PaymentConfirmationPage() {
   return <StandInPage name="PaymentConfirmationPage" title="Payment confirmation" />;

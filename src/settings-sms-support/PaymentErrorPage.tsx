@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function PaymentErrorPage() {
   return <StandInPage name="PaymentErrorPage" title="Payment error" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function PaymentFailedPage() {
   return <StandInPage name="PaymentFailedPage" title="Payment failed" />;

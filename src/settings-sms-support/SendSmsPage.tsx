@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function SendSmsPage() {
   return <StandInPage name="SendSmsPage" title="Send SMS" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function SmsPage() {
   return <StandInPage name="SmsPage" title="SMS" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function SupportTicketPage() {
   return <StandInPage name="SupportTicketPage" title="Support tickets" />;

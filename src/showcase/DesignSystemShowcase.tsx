@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function DesignSystemShowcase() {
   return <StandInPage name="DesignSystemShowcase" title="Design-system showcase" />;

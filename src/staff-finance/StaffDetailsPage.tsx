@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function StaffDetailsPage() {
   return <StandInPage name="StaffDetailsPage" title="Staff details" />;

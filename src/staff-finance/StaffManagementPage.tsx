@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function StaffManagementPage() {
   return <StandInPage name="StaffManagementPage" title="Staff management" />;

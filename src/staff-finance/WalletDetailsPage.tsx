@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../ui/StandInPage';
 
 export function WalletDetailsPage() {
   return <StandInPage name="WalletDetailsPage" title="Wallet details" />;

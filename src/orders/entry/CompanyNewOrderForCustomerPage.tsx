@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function CompanyNewOrderForCustomerPage() {
   return <StandInPage name="CompanyNewOrderForCustomerPage" title="New company order for a customer" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function CompanyNewOrderPage() {
   return <StandInPage name="CompanyNewOrderPage" title="New company order" />;

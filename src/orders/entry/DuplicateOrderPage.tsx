@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function DuplicateOrderPage() {
   return <StandInPage name="DuplicateOrderPage" title="Repeat order" />;

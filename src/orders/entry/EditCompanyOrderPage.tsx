@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function EditCompanyOrderPage() {
   return <StandInPage name="EditCompanyOrderPage" title="Edit order" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function IndividualNewOrderPage() {
   return <StandInPage name="IndividualNewOrderPage" title="New individual order" />;

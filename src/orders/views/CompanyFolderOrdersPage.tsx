@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function CompanyFolderOrdersPage() {
   return <StandInPage name="CompanyFolderOrdersPage" title="Company folder orders" />;

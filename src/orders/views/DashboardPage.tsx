@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function DashboardPage() {
   return <StandInPage name="DashboardPage" title="Dashboard" />;

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function OrderTrackingPage() {
   return <StandInPage name="OrderTrackingPage" title="Order tracking" />;

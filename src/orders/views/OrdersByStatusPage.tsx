@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../ui/StandInPage';
 
 export function OrdersByStatusPage() {
   return <StandInPage name="OrdersByStatusPage" title="Orders by status" />;
