@@ -28,6 +28,16 @@ const exits = (page: Page) =>
 
 const hints = (page: Page) => page.locator('[data-sonner-toast]', { hasText: EXIT_HINT });
 
+/** The toast area loads with the first notice and adds its toast on a zero-delay timer: tick until it is there. */
+async function expectHints(page: Page, count: number) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(0);
+      return hints(page).count();
+    })
+    .toBe(count);
+}
+
 test.describe('hardware back button in the phone shell', () => {
   test.beforeEach(async ({ page, request }) => {
     await startSignedIn(page, request, 'admin');
@@ -38,7 +48,7 @@ test.describe('hardware back button in the phone shell', () => {
   }) => {
     await openWithPausedClock(page, '/admin/dashboard');
     await pressBack(page);
-    await expect(hints(page)).toHaveCount(1);
+    await expectHints(page, 1);
     expect(await exits(page)).toBe(0);
 
     await page.clock.runFor(1999);
@@ -66,7 +76,7 @@ test.describe('hardware back button in the phone shell', () => {
     await openWithPausedClock(page, '/ADMIN/DASHBOARD');
     await chunks.expectPage('DashboardPage');
     await pressBack(page);
-    await expect(hints(page)).toHaveCount(1);
+    await expectHints(page, 1);
     await pressBack(page);
     expect(await exits(page)).toBe(1);
   });
@@ -87,7 +97,7 @@ test.describe('hardware back button in the phone shell', () => {
   test('a page whose history cannot go back counts as a root page', async ({ page }) => {
     await openWithPausedClock(page, '/admin/customers');
     await pressBack(page, false);
-    await expect(hints(page)).toHaveCount(1);
+    await expectHints(page, 1);
     await expect(page).toHaveURL(`${shellAppUrl}/admin/customers`);
     await pressBack(page, false);
     expect(await exits(page)).toBe(1);

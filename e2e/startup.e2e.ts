@@ -111,7 +111,7 @@ test.describe('start-up in the phone shell', () => {
     });
   }
 
-  test('before the stored state is read back only the toast area renders and the splash screen stays', async ({
+  test('before the stored state is read back nothing renders and the splash screen stays', async ({
     page,
     chunks,
     request,
@@ -129,11 +129,11 @@ test.describe('start-up in the phone shell', () => {
       };
     });
     await openInShell(page, '/admin/dashboard');
-    await expect(page.locator('#root section[aria-label^="Notifications"]')).toHaveCount(1);
     await settle(page);
+    // The toast area mounts with the first notice; until the state is read back the root stays empty.
     expect(
       await page.evaluate(() => [...document.querySelector('#root > div')!.children].map((c) => c.tagName)),
-    ).toEqual(['SECTION']);
+    ).toEqual([]);
     expect(await startupCalls(page)).toEqual([]);
 
     await page.evaluate(() => (window as unknown as { releaseStorage: () => void }).releaseStorage());

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import type { ToasterProps } from 'sonner';
 import type { ExternalToast } from 'sonner';
 
 /*
@@ -39,19 +40,23 @@ export const notify = {
   info: (message: string, options?: ExternalToast) => show('info', message, options),
 };
 
-const Toaster = lazy(() =>
-  loadToasts().then(({ Toaster: SonnerToaster }) => ({
-    default: () => <SonnerToaster position="top-right" richColors />,
-  })),
-);
-
 /** The one toast area of the application, at the top right, each toast coloured by its kind. */
 export function ToastArea() {
-  const show = useSyncExternalStore(subscribe, wasRequested, wasRequested);
-  if (!show) return null;
-  return (
-    <Suspense fallback={null}>
-      <Toaster />
-    </Suspense>
-  );
+  const requestedNow = useSyncExternalStore(subscribe, wasRequested, wasRequested);
+  // Loaded into state rather than through Suspense, whose reveal waits on a timer.
+  const [Toaster, setToaster] = useState<ComponentType<ToasterProps> | null>(null);
+  useEffect(() => {
+    if (!requestedNow) return;
+    let active = true;
+    import('sonner').then(
+      (module) => {
+        if (active) setToaster(() => module.Toaster);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [requestedNow]);
+  return Toaster ? <Toaster position="top-right" richColors /> : null;
 }
