@@ -1,3 +1,4 @@
+import { dayTextToDate } from '../ui/values/days';
 import type { ApiRoute } from './routes';
 
 /** A value that can stand in a query string. */
@@ -9,22 +10,14 @@ export type PathValue = string | number | null | undefined;
 /** A day as the store keeps it ("yyyy-MM-dd", local), a `Date`, null for a cleared day, or nothing. */
 export type DayValue = Date | string | null | undefined;
 
-const LOCAL_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
- * Turns a stored "yyyy-MM-dd" day into the local midnight of that day; other values pass unchanged.
- * Parsing the text with `new Date(text)` would give UTC midnight, which is another local day in
- * zones behind UTC and another long date text everywhere else.
+ * Turns a stored "yyyy-MM-dd" day into the local midnight of that day; other values, and text that
+ * names no real day, pass unchanged. Parsing the text with `new Date(text)` would give UTC midnight,
+ * which is another local day in zones behind UTC and another long date text everywhere else.
  */
 export function localDay(value: DayValue): Date | string | null | undefined {
   if (typeof value !== 'string') return value;
-  const match = LOCAL_DAY.exec(value);
-  if (!match) return value;
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  const date = new Date(year, month, day);
-  date.setFullYear(year);
-  // A day that does not exist (2027-02-30) would roll over into the next month: keep the text instead.
-  return date.getMonth() === month && date.getDate() === day ? date : value;
+  return dayTextToDate(value) ?? value;
 }
 
 /**
