@@ -38,8 +38,6 @@ export interface RequestParts {
   params?: Readonly<Record<string, PathValue>>;
   /** Values of the route's query keys. */
   query?: Readonly<Record<string, QueryValue>>;
-  /** Leave out query keys whose value is the empty text. */
-  skipEmpty?: boolean;
   /** JSON for a plain object or list; a `FormData` goes unchanged with its own content type. */
   body?: unknown;
 }
@@ -47,7 +45,7 @@ export interface RequestParts {
 /** The request of a route: its method, its address built from the parts, and the body. */
 export function requestOf(route: ApiRoute, parts: RequestParts = {}): FetchArgs {
   const args: FetchArgs = {
-    url: routeUrl(route, parts.params, parts.query, { skipEmpty: parts.skipEmpty }),
+    url: routeUrl(route, parts.params, parts.query),
     method: route.method,
   };
   if (parts.body !== undefined) args.body = parts.body;

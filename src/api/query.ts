@@ -46,20 +46,14 @@ export function everyKeyQuery(
   return `${path}?${keys.map((key) => pair(key, values[key])).join('&')}`;
 }
 
-/**
- * Path followed by the keys that hold a value, in the given order; no "?" at all when none does.
- * `skipEmpty` also leaves out keys whose value is the empty text.
- */
+/** Path followed by the keys that hold a value, in the given order; no "?" at all when none does. */
 export function givenKeysQuery(
   path: string,
   keys: readonly string[],
   values: Readonly<Record<string, QueryValue>> | undefined,
-  options: { skipEmpty?: boolean } = {},
 ): string {
   if (!values) return path;
-  const pairs = keys
-    .filter((key) => values[key] !== undefined && !(options.skipEmpty && values[key] === ''))
-    .map((key) => pair(key, values[key]));
+  const pairs = keys.filter((key) => values[key] !== undefined).map((key) => pair(key, values[key]));
   return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }
 
@@ -87,12 +81,11 @@ export function routeUrl(
   route: ApiRoute,
   params?: Readonly<Record<string, PathValue>>,
   values?: Readonly<Record<string, QueryValue>>,
-  options?: { skipEmpty?: boolean },
 ): string {
   const path = fillPath(route.path, params);
   if (route.fixedQuery) return `${path}?${route.fixedQuery}`;
   if (!route.query) return path;
   return route.query.mode === 'every'
     ? everyKeyQuery(path, route.query.keys, values ?? {})
-    : givenKeysQuery(path, route.query.keys, values, options);
+    : givenKeysQuery(path, route.query.keys, values);
 }

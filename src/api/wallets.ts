@@ -25,7 +25,6 @@ export const walletApi = baseApi.injectEndpoints({
         const given = arg && typeof arg === 'object' ? arg : {};
         return requestOf(R.getMyWallet, {
           query: { filter: given.filter || undefined, date: given.date ? localDay(given.date) : undefined },
-          skipEmpty: true,
         });
       },
       providesTags: [TAG.wallet],
