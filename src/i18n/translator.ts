@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { readLocal, writeLocal } from '../store/localStore';
 import { ENGLISH_OVERRIDES } from './englishOverrides';
 
 export type LanguageCode = 'en' | 'bn';
@@ -41,22 +42,11 @@ function isLanguageCode(value: unknown): value is LanguageCode {
   return value === 'en' || value === 'bn';
 }
 
+// Storage may be blocked (private mode, sandboxed frame): the app then starts in English and a switch
+// lasts for this session.
 function readStoredLanguage(): LanguageCode {
-  try {
-    const stored = globalThis.localStorage?.getItem(LANGUAGE_STORAGE_KEY);
-    return isLanguageCode(stored) ? stored : DEFAULT_LANGUAGE;
-  } catch {
-    // Storage can be blocked (private mode, sandboxed frame): start in English.
-    return DEFAULT_LANGUAGE;
-  }
-}
-
-function storeLanguage(code: LanguageCode): void {
-  try {
-    globalThis.localStorage?.setItem(LANGUAGE_STORAGE_KEY, code);
-  } catch {
-    // The switch still works for this session when storage refuses the write.
-  }
+  const stored = readLocal(LANGUAGE_STORAGE_KEY);
+  return isLanguageCode(stored) ? stored : DEFAULT_LANGUAGE;
 }
 
 // Read at module load; `languageReady` resolves once its table is there, and the root waits for it.
@@ -113,7 +103,7 @@ export function getLanguage(): LanguageCode {
 /** "bn" selects Bengali; any other code selects English. The choice is stored for the next start. */
 export function setLanguage(code: string): void {
   const next: LanguageCode = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
-  storeLanguage(next);
+  writeLocal(LANGUAGE_STORAGE_KEY, next);
   requestedLanguage = next;
   if (tables[next]) {
     activate(next);
