@@ -2,7 +2,6 @@ export {
   LANGUAGE_STORAGE_KEY,
   getLanguage,
   languageReady,
-  preloadLanguage,
   setLanguage,
   subscribeLanguage,
   translate,
