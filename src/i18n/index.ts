@@ -2,6 +2,7 @@ export {
   LANGUAGE_STORAGE_KEY,
   getLanguage,
   languageReady,
+  preloadLanguage,
   setLanguage,
   subscribeLanguage,
   translate,

@@ -69,6 +69,11 @@ export const languageReady: Promise<void> = loadTable(storedLanguage).then(
   () => undefined,
 );
 
+/** Loads a language's table ahead of time (used by tests and the language switch). */
+export function preloadLanguage(code: LanguageCode): Promise<void> {
+  return loadTable(code);
+}
+
 function lookup(language: LanguageCode, key: string, values?: TranslationValues): string {
   const table = tables[language] ?? ENGLISH_OVERRIDES;
   // Own keys only: "constructor" or "toString" must not reach Object.prototype.
