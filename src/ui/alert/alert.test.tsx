@@ -136,6 +136,29 @@ describe('closing', () => {
     }
   });
 
+  it('closes and settles even when its open and close callbacks throw', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fail = () => {
+      throw new Error('navigation failed');
+    };
+    const user = userEvent.setup();
+    const { dialog, promise } = await openWithHost(() =>
+      showErrorAlert({ title: 'Error', onOpen: fail, onClose: fail }),
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await expect(promise).resolves.toMatchObject({ isConfirmed: true });
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    let next!: Promise<AlertResult>;
+    act(() => {
+      next = showErrorAlert({ title: 'Next', onClose: fail });
+    });
+    act(() => closeAlert());
+    await expect(next).resolves.toMatchObject({ dismissReason: 'close' });
+    expect(logged).toHaveBeenCalledTimes(3);
+    logged.mockRestore();
+  });
+
   it('does not close when a press starts inside the dialog', async () => {
     const user = userEvent.setup();
     const { dialog, settledNow } = await openWithHost(() =>

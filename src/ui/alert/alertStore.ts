@@ -154,17 +154,26 @@ function buildEntry(options: AlertOptions): AlertEntry {
   };
 }
 
+/**
+ * Runs a caller's open or close callback. A callback that throws is reported but goes no further: it
+ * must not leave a dialog on screen that no button can close, nor make `showAlert` reject.
+ */
+function runCallback(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.error('An alert callback failed:', error);
+  }
+}
+
 /** Ends the open alert (if any) without notifying; the caller notifies once for the whole change. */
 function settle(result: AlertResult): void {
   const ending = active;
   if (!ending) return;
   active = null;
   if (ending.timerId !== undefined) clearTimeout(ending.timerId);
-  try {
-    ending.onClose?.(result);
-  } finally {
-    ending.resolve(result);
-  }
+  runCallback(() => ending.onClose?.(result));
+  ending.resolve(result);
 }
 
 function dismissed(reason: AlertDismissReason): AlertResult {
@@ -243,7 +252,7 @@ export function markAlertOpened(key: number, dialog: HTMLElement): void {
   const alert = active;
   if (!alert || alert.entry.key !== key || alert.opened) return;
   alert.opened = true;
-  alert.onOpen?.(dialog);
+  runCallback(() => alert.onOpen?.(dialog));
 }
 
 export function subscribeAlerts(listener: () => void): () => void {
