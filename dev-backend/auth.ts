@@ -7,7 +7,7 @@ import { accessKey, isApiUrl, roleAllowed, type Role } from './access';
 import type { ServerContext } from './context';
 import { forbidden, notFound, unauthorized } from './envelope';
 import { signToken, verifyToken } from './jwt';
-import { shopIdOf, type UserRecord } from './store';
+import { shopIdOf, type StoreData, type UserRecord } from './store';
 
 export interface AuthContext {
   user: UserRecord;
@@ -29,13 +29,28 @@ export function bearerToken(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
-/** Checks a token and finds its user; null when either fails. */
+/** How a signed-out device is kept in `accounts.signedOut`. */
+export const deviceKey = (userId: string, deviceId: string): string => `${userId} ${deviceId}`;
+
+/** An account that may be used: activated after sign-up, and not a staff member on leave. */
+export function accountOpen(data: Pick<StoreData, 'accounts' | 'staff'>, user: UserRecord): boolean {
+  if (data.accounts.inactiveUserIds.includes(user.id)) return false;
+  return !data.staff.some((record) => record.userId === user.id && record.status === 'on-leave');
+}
+
+/**
+ * Checks a token and finds its user; null when either fails, when the token's device has signed out
+ * or when the account is closed. The REST routes and the socket share this check.
+ */
 export function authenticate(token: string | undefined, ctx: ServerContext): AuthContext | null {
   if (!token) return null;
   const claims = verifyToken(token, ctx.settings.jwtSecret);
   if (!claims) return null;
   const user = ctx.store.findUser(claims.id);
   if (!user || user.id !== claims.id) return null;
+  const { data } = ctx.store;
+  if (data.accounts.signedOut.includes(deviceKey(user.id, claims.deviceId))) return null;
+  if (!accountOpen(data, user)) return null;
   // The stored record decides role and shop, so a changed role takes effect at once.
   return { user, userId: user.id, role: user.role, shopId: shopIdOf(user), deviceId: claims.deviceId };
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shopRoom } from './socket';
-import { testServer, tokenFor } from './testing';
+import { bearer, testServer, tokenFor } from './testing';
 
 let app: FastifyInstance;
 let address: string;
@@ -50,5 +50,21 @@ describe('socket', () => {
     const shopId = app.dev.store.findUser('owner@shop-one.test')!.id;
     const inRoom = await app.io.in(shopRoom(shopId)).fetchSockets();
     expect(inRoom).toHaveLength(1);
+  });
+
+  it('refuses the token of a signed-out device and closes its open socket', async () => {
+    const token = tokenFor(app, 'operator@shop-one.test', 'phone-1');
+    const socket = (await open({ token })) as Socket;
+    const closed = new Promise((resolve) => socket.on('disconnect', resolve));
+    const signOut = await app.inject({ method: 'POST', url: '/api/v1/auth/logout', headers: bearer(token) });
+    expect(signOut.statusCode).toBe(200);
+    await closed;
+    expect(await open({ token })).toBeInstanceOf(Error);
+  });
+
+  it('refuses a staff member on leave', async () => {
+    const operator = app.dev.store.findUser('operator@shop-one.test')!;
+    app.dev.store.data.staff.find((record) => record.userId === operator.id)!.status = 'on-leave';
+    expect(await open({ token: tokenFor(app, 'operator@shop-one.test') })).toBeInstanceOf(Error);
   });
 });

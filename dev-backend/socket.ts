@@ -18,6 +18,14 @@ function handshakeToken(auth: unknown): string | undefined {
   return bearerToken(token) ?? token;
 }
 
+/** Closes the open connections of one signed-in device, whose tokens are refused from now on. */
+export async function dropDeviceSockets(io: Server, userId: string, deviceId: string): Promise<void> {
+  for (const socket of await io.fetchSockets()) {
+    const auth = socket.data.auth as AuthContext;
+    if (auth.userId === userId && auth.deviceId === deviceId) socket.disconnect(true);
+  }
+}
+
 export function attachSocket(app: FastifyInstance, ctx: ServerContext): Server {
   const io = new Server(app.server, { path: SOCKET_PATH, serveClient: false });
   io.use((socket, next) => {

@@ -12,13 +12,14 @@ import { z } from 'zod';
 import { API_PREFIX } from '../access';
 import { API_ROUTES as R, TOKEN_CONFIRMATION_ROUTES as T } from '../../src/api/routes';
 import type { AuthUser, LoginDevice, MeData } from '../../src/api/types';
-import { authOf, issueToken } from '../auth';
+import { accountOpen, authOf, deviceKey, issueToken } from '../auth';
 import type { RouteModule, ServerContext } from '../context';
-import { badRequest, HttpError, notFound, ok, unauthorized } from '../envelope';
+import { badRequest, HttpError, notFound, ok } from '../envelope';
 import { readUpload } from '../multipart';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { AccountState, DeviceRecord } from '../seed/records';
 import { publicUser, shopIdOf, type Store, type UserRecord } from '../store';
+import { dropDeviceSockets } from '../socket';
 import { avatarSvg } from '../uploads';
 import { parseWith } from '../validate';
 import {
@@ -107,8 +108,6 @@ export function describeDevice(userAgent = ''): Pick<LoginDevice, 'deviceType' |
   };
 }
 
-const deviceKey = (userId: string, deviceId: string) => `${userId} ${deviceId}`;
-
 function seeDevice(accounts: AccountState, userId: string, deviceId: string, request: FastifyRequest): void {
   const now = nowIso();
   const known = accounts.devices.find((device) => device.userId === userId && device.deviceId === deviceId);
@@ -141,16 +140,11 @@ const deviceView = ({ userId: _userId, ...device }: DeviceRecord): LoginDevice =
 // ---------------------------------------------------------------------------------------------
 // Users
 
-function isActive(store: Store, user: UserRecord): boolean {
-  if (store.data.accounts.inactiveUserIds.includes(user.id)) return false;
-  return staffOfUser(store.data, user.id)?.status !== 'on-leave';
-}
-
 function refuseInactive(store: Store, user: UserRecord): void {
   if (store.data.accounts.inactiveUserIds.includes(user.id)) {
     throw new HttpError(403, 'Please activate your account with the link we sent to your e-mail');
   }
-  if (!isActive(store, user))
+  if (!accountOpen(store.data, user))
     throw new HttpError(403, 'This account is on leave; ask the shop owner to restore it');
 }
 
@@ -242,16 +236,9 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   const { store } = ctx;
   const accounts = () => store.data.accounts;
 
-  // After the token check: a signed-out device, an inactive account or a member on leave is refused;
-  // otherwise the call counts as the device's latest activity.
+  // Every signed-in call, of any route, counts as its device's latest activity.
   api.addHook('onRequest', async (request) => {
-    const auth = request.auth;
-    if (!auth) return;
-    if (accounts().signedOut.includes(deviceKey(auth.userId, auth.deviceId)) || !isActive(store, auth.user)) {
-      request.auth = null;
-      throw unauthorized();
-    }
-    seeDevice(accounts(), auth.userId, auth.deviceId, request);
+    if (request.auth) seeDevice(accounts(), request.auth.userId, request.auth.deviceId, request);
   });
 
   api.post(pathOf(R.login), async (request) => {
@@ -370,6 +357,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   api.post(pathOf(R.logoutUser), async (request) => {
     const auth = authOf(request);
     signOutDevice(accounts(), auth.userId, auth.deviceId);
+    await dropDeviceSockets(api.io, auth.userId, auth.deviceId);
     return ok('Signed out successfully', null);
   });
 
@@ -381,6 +369,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     );
     if (!known) throw notFound('Device');
     signOutDevice(accounts(), auth.userId, deviceId);
+    await dropDeviceSockets(api.io, auth.userId, deviceId);
     return ok('The device was signed out', null);
   });
 

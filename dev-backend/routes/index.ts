@@ -27,7 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   activityRoutes,
   walletRoutes,
   notificationRoutes,
-  // Accounts (its hook refuses signed-out devices on every route), customers, service items, staff,
+  // Accounts (its hook keeps every device's latest activity), customers, service items, staff,
   // settings, SMS, help desk and transactions.
   accountRoutes,
   customerRoutes,
