@@ -38,6 +38,9 @@ const roundedClasses: Record<SelectRounded, string> = {
 
 const chosenFill = 'bg-[#FEE7F4] text-[#111]';
 
+// Options are often built from back-end records, whose names may be missing or numbers.
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
 /**
  * A button that opens a list of option buttons, with an optional search box. It keeps only its open
  * flag and search text; the chosen value belongs to the caller.
@@ -86,7 +89,8 @@ export function Select({
   const shown = withSearch
     ? options.filter(
         (option) =>
-          option.label.toLowerCase().includes(needle) || option.value.toLowerCase().includes(needle),
+          asText(option.label).toLowerCase().includes(needle) ||
+          asText(option.value).toLowerCase().includes(needle),
       )
     : options;
 
@@ -180,7 +184,7 @@ export function Select({
                       isChosen ? chosenFill : 'text-[#555] hover:bg-[#FEE7F4] hover:text-[#111]',
                     )}
                   >
-                    <HighlightText text={option.label} query={searchText} />
+                    <HighlightText text={asText(option.label)} query={searchText} />
                   </button>
                 );
               })

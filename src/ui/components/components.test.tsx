@@ -115,6 +115,20 @@ describe('Select', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('opens and searches options built from records with a missing name or a number', async () => {
+    const user = userEvent.setup();
+    const fromRecords = [
+      { value: 'c1', label: undefined },
+      { value: 7, label: 'Shirt 7' },
+      { value: 'c3', label: 'Pant' },
+    ] as unknown as SelectOption[];
+    render(<Select options={fromRecords} searchable />);
+    await user.click(screen.getByRole('button'));
+    expect(optionTexts()).toEqual(['', 'Shirt 7', 'Pant']);
+    await user.type(screen.getByPlaceholderText('খুঁজুন...'), '7');
+    expect(optionTexts()).toEqual(['Shirt 7']);
+  });
+
   it.each([
     [{ shearch: false, searchable: true }, false],
     [{ search: true, searchable: false }, true],
