@@ -48,7 +48,7 @@ export {
   type PhoneLoginValues,
   type SignUpValues,
 } from './schemas';
-export { storeSignIn, userFromSignInReply } from './signInUser';
+export { storeSignIn, userFromSignInReply, userRecordOf } from './signInUser';
 export { activateAccount, confirmAccountActivation, confirmEmailChange } from './tokenConfirmations';
 export {
   ACCOUNT_STORAGE_KEYS,

@@ -35,6 +35,21 @@ describe('user from a sign-in reply', () => {
     });
   });
 
+  it('keeps only the text fields of the user, numbers as text', () => {
+    const user = {
+      id: 'u1',
+      role: 'admin',
+      companyName: { name: 'Tailor House' },
+      phone: 1712,
+      profile: null,
+    };
+    expect(userFromSignInReply({ accessToken: tokenWith({}), user })).toEqual({
+      id: 'u1',
+      role: 'admin',
+      phone: '1712',
+    });
+  });
+
   it.each([
     ['no data', undefined],
     ['no token and no user', {}],

@@ -7,17 +7,30 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A user record with its text fields only (a number becomes its text). Every field of the user is text
+ * and nearly every screen shows some of them: an object or a null from the back end must not reach them.
+ */
+export function userRecordOf(value: unknown): AuthUser | null {
+  if (!isRecord(value)) return null;
+  const fields: Record<string, string> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (typeof field === 'string') fields[key] = field;
+    else if (typeof field === 'number' && Number.isFinite(field)) fields[key] = String(field);
+  }
+  return fields;
+}
+
+/**
  * The signed-in user of a sign-in reply: `data.user`, else the claims of `data.accessToken`. The claims
  * are only read (jwt-decode keeps UTF-8 names intact), never trusted: the back end checks every call.
  * Null when the reply holds neither.
  */
 export function userFromSignInReply(data: unknown): AuthUser | null {
   if (!isRecord(data)) return null;
-  if (isRecord(data.user)) return data.user as AuthUser;
+  if (isRecord(data.user)) return userRecordOf(data.user);
   if (typeof data.accessToken !== 'string') return null;
   try {
-    const claims: unknown = jwtDecode(data.accessToken);
-    return isRecord(claims) ? (claims as AuthUser) : null;
+    return userRecordOf(jwtDecode(data.accessToken));
   } catch {
     return null;
   }

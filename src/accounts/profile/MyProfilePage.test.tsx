@@ -131,6 +131,26 @@ describe('profile fields by role', () => {
     expect(within(screen.getByRole('complementary')).getByText('T')).toBeInTheDocument();
   });
 
+  it('draws the page and saves a clean user when records hold fields that are not text', async () => {
+    const malformed = { companyName: { name: 'Tailor House' }, profile: 7, createdAt: null };
+    answerMe({ user: { ...OWNER, ...malformed } as unknown as AuthUser });
+    answer('patch', '/user/update', {
+      success: true,
+      message: 'Profile updated',
+      data: { _id: 'u1', name: 'Karim', ...malformed },
+    });
+    const user = userEvent.setup();
+    const { store } = renderSignedIn(<MyProfilePage />, OWNER);
+    await screen.findByText(translate('Company Info'));
+    expect(input('Company Name')).toHaveValue('');
+    expect(screen.getByText('N/A')).toBeInTheDocument();
+
+    await user.type(input('Company Name'), 'Tailor House');
+    await user.click(screen.getByRole('button', { name: 'Update Now' }));
+    expect(await screen.findByRole('dialog', { name: 'Profile updated' })).toBeInTheDocument();
+    expect(selectCurrentUser(store.getState())).toMatchObject({ companyName: 'tailor house', name: 'Karim' });
+  });
+
   it('shows the loader, not a broken page, while the reply holds no user', async () => {
     answer('get', '/user/me', { success: true, message: 'ok', data: null });
     renderSignedIn(<MyProfilePage />, OWNER);

@@ -10,7 +10,7 @@ import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { InlineLoader, PageLoader } from '../../ui/components';
 import { FormPhoneInput } from '../../ui/form';
 import { UserRole, formatDate } from '../../ui/values';
-import { AppForm } from '../kit';
+import { AppForm, userRecordOf } from '../kit';
 import { SecurityTab } from '../security/SecurityTab';
 import { ProfileAvatarPicker } from './ProfileAvatarPicker';
 import { EditableInput, FieldWithId, LockedInput, ProfileField } from './ProfileFields';
@@ -20,11 +20,6 @@ const STAFF_ROLES: readonly string[] = [UserRole.MASTER, UserRole.OPERATOR];
 
 const PROFILE_TAB = 'profile';
 const SECURITY_TAB = 'security';
-
-/** The user record's text fields only: a null or a number from the back end must not reach the inputs. */
-function textFieldsOf(user: AuthUser): Record<string, string> {
-  return Object.fromEntries(Object.entries(user).filter(([, value]) => typeof value === 'string'));
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -37,15 +32,12 @@ function shownText(value: unknown): string {
 /** The signed-in user's own profile, with the security tab beside it. */
 export function MyProfilePage() {
   const { data: me } = useGetMeQuery('');
-  const user: unknown = me?.data?.user;
+  const user = userRecordOf(me?.data?.user);
   const staff: unknown = me?.data?.staff;
   return (
     <div data-page="MyProfilePage">
-      {isRecord(user) ? (
-        <ProfileScreen
-          user={user as AuthUser}
-          staff={isRecord(staff) ? (staff as Partial<StaffMember>) : null}
-        />
+      {user ? (
+        <ProfileScreen user={user} staff={isRecord(staff) ? (staff as Partial<StaffMember>) : null} />
       ) : (
         <PageLoader />
       )}
@@ -62,7 +54,7 @@ function ProfileScreen({ user, staff }: { user: AuthUser; staff: Partial<StaffMe
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   const isStaff = STAFF_ROLES.includes(user.role ?? '');
 
-  const defaults = textFieldsOf(user);
+  const defaults: AuthUser = { ...user };
   // A locked company name that was never stored is left out rather than sent empty (it would fail the schema
   // with no way for the user to fill it in).
   if (isStaff && !defaults.companyName) delete defaults.companyName;
@@ -73,7 +65,8 @@ function ProfileScreen({ user, staff }: { user: AuthUser; staff: Partial<StaffMe
       const reply = await updateProfile({ data: values as ProfileBody, file: selectedFile }).unwrap();
       if (reply?.success !== true) return;
       void showSuccessAlert({ title: reply.message, timer: 3000 });
-      if (isRecord(reply.data)) dispatch(updateUser(reply.data as Partial<AuthUser>));
+      const saved = userRecordOf(reply.data);
+      if (saved) dispatch(updateUser(saved));
     } catch (failure) {
       void showErrorAlert({ title: getErrorMessage(failure, 'Something went wrong!') });
     }

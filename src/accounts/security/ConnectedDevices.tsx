@@ -20,8 +20,13 @@ function isDevice(entry: unknown): entry is LoginDevice {
   return !!entry && typeof entry === 'object' && typeof (entry as LoginDevice).deviceId === 'string';
 }
 
+/** A field of the device record as text; anything else shows nothing rather than breaking the list. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function deviceLabel(device: LoginDevice): string {
-  return [device.deviceName, device.os].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return [textOf(device.deviceName), textOf(device.os)].filter((part) => part !== '').join(', ');
 }
 
 /** The devices signed in to this account, each with a remote sign-out; for the shop owner and managers. */
@@ -75,7 +80,7 @@ export function ConnectedDevices({ onThisDeviceSignedOut }: ConnectedDevicesProp
                   ) : null}
                 </p>
                 <LastActivityText lastActivityTime={device.lastActivity} className="text-textSecondary" />
-                <p className="text-textMuted">{device.ipAddress}</p>
+                <p className="text-textMuted">{textOf(device.ipAddress)}</p>
               </div>
               <button
                 type="button"

@@ -129,6 +129,15 @@ describe('connected devices', () => {
     expect(callsTo('/user/me')).toHaveLength(1);
   });
 
+  it('lists a device whose record holds fields that are not text', async () => {
+    const odd = { deviceName: 'Chrome', os: 7, ipAddress: { v4: '10.0.0.1' } } as unknown as LoginDevice;
+    answerMe({ devices: [device('d2', new Date().toISOString(), odd)] });
+    renderSignedIn(<SecurityTab />, OWNER);
+    const row = await screen.findByRole('listitem');
+    expect(within(row).getByText('Chrome')).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: 'Log Out' })).toBeInTheDocument();
+  });
+
   it.each([
     ['another device', 'd2', '/auth/logout-other-user/d2', false],
     ['a device id with a slash', 'd/9', '/auth/logout-other-user/d%2F9', false],
