@@ -112,7 +112,7 @@ export function Select({
         className={cn(
           'flex w-full cursor-pointer items-center justify-between gap-2 border-2 border-borderColor bg-white px-4 py-2 text-left text-[13px] outline-none transition-colors',
           lookUp(roundedClasses, rounded) ?? 'rounded-full',
-          open && 'border-primaryColor ring-2 ring-primaryColor/10',
+          isOpen && 'border-primaryColor ring-2 ring-primaryColor/10',
           disabled && 'cursor-not-allowed opacity-50',
           buttonClassName,
         )}
@@ -124,7 +124,7 @@ export function Select({
           aria-hidden="true"
           className={cn(
             'h-[15px] w-[15px] shrink-0 transition-transform',
-            open ? 'rotate-180 text-primaryColor' : 'text-textMuted',
+            isOpen ? 'rotate-180 text-primaryColor' : 'text-textMuted',
           )}
         />
       </button>

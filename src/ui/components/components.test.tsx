@@ -115,6 +115,17 @@ describe('Select', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('disabled while open, hides its panel and no longer looks open', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Select options={dialCodes} />);
+    await user.click(screen.getByRole('button'));
+    expect(screen.getByRole('button', { expanded: true })).toHaveClass('border-primaryColor');
+    rerender(<Select options={dialCodes} disabled />);
+    const toggle = screen.getByRole('button', { expanded: false });
+    expect(toggle).not.toHaveClass('border-primaryColor');
+    expect(optionTexts()).toEqual([]);
+  });
+
   it('opens and searches options built from records with a missing name or a number', async () => {
     const user = userEvent.setup();
     const fromRecords = [
