@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, tokenFor } from '../testing';
+import { roundMoney } from './wallets';
 
 const OWNER = 'owner@shop-one.test';
 const MANAGER = 'manager@shop-one.test';
@@ -39,6 +40,19 @@ interface WalletReply {
 const wallets = async (email = OWNER, query = ''): Promise<WalletReply[]> =>
   (await call(email, 'GET', `/wallet/my-wallets${query}`)).body.data.wallets;
 const walletNamed = async (name: string) => (await wallets()).find((wallet) => wallet.name === name)!;
+
+describe('money', () => {
+  it.each([
+    [1.005, 1.01],
+    [2.675, 2.68],
+    [-1.005, -1.01],
+    [0.1 + 0.2, 0.3],
+    [19.999, 20],
+    [-0.001, 0],
+  ])('rounds %s to %s cents, halves away from zero', (amount, cents) => {
+    expect(roundMoney(amount)).toBe(cents);
+  });
+});
 
 describe('the wallet list', () => {
   it('answers the shop’s wallets under `wallets`, "Cash" the default, for every role', async () => {

@@ -12,8 +12,13 @@ import { dayRangeOf, inRange, parseDate, PERIOD_KEYS, periodRange, type Range } 
 import type { WalletBook, WalletMoveKind, WalletRecord } from '../seed/wallets';
 import { parseWith } from '../validate';
 
+/**
+ * An amount in whole cents, halves away from zero. Cents are read to 15 digits first, so that binary
+ * drift (1.005 * 100 is 100.49999999999999) does not round a half down.
+ */
 export function roundMoney(amount: number): number {
-  return Math.round(amount * 100) / 100;
+  const cents = Number((Math.abs(amount) * 100).toPrecision(15));
+  return (Math.sign(amount) * Math.round(cents)) / 100 || 0;
 }
 
 export function defaultWallet(book: WalletBook, shopId: string): WalletRecord | undefined {
@@ -60,14 +65,15 @@ export function bookMove(
   at: Date,
   orderId?: string,
 ): void {
-  wallet.balance = roundMoney(wallet.balance + amount);
-  if (kind === 'withdrawal') wallet.withdrawAmount = roundMoney(wallet.withdrawAmount - amount);
+  const cents = roundMoney(amount);
+  wallet.balance = roundMoney(wallet.balance + cents);
+  if (kind === 'withdrawal') wallet.withdrawAmount = roundMoney(wallet.withdrawAmount - cents);
   wallet.lastTransactionAt = at.toISOString();
   book.walletMoves.push({
     _id: newId(),
     shopId: wallet.shopId,
     walletId: wallet._id,
-    amount,
+    amount: cents,
     kind,
     at: at.toISOString(),
     ...(orderId ? { orderId } : {}),
@@ -234,10 +240,11 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     const body = parseWith(withdrawSchema, request.body);
     const wallet = findWallet(store.data, auth.shopId, body.name);
     if (!wallet) throw notFound('Wallet');
-    if (body.amount > wallet.balance) {
+    const amount = roundMoney(body.amount);
+    if (amount > wallet.balance) {
       throw badRequest('Insufficient balance', [{ path: 'amount', message: 'Insufficient balance' }]);
     }
-    bookMove(store.data, store.newId, wallet, -roundMoney(body.amount), 'withdrawal', new Date());
+    bookMove(store.data, store.newId, wallet, -amount, 'withdrawal', new Date());
     return ok('Withdrawal completed successfully', walletView(wallet));
   });
 
