@@ -1,8 +1,5 @@
+import { clearSignedInTraces } from '../../platform/signedInTraces';
 import { logout, pauseAndFlushPersistence, type AppDispatch } from '../../store';
-
-function isSignedInKey(key: string): boolean {
-  return key === 'persist:auth' || key === 'isDataVisible' || key.includes('measurements');
-}
 
 /**
  * Signs this device out locally after its own sign-in was revoked on the server: the frame's sign-out
@@ -13,13 +10,6 @@ export async function endLocalSession(dispatch: AppDispatch): Promise<void> {
   dispatch(logout());
   // A pending write would otherwise put "persist:auth" back a tick after it is removed.
   await pauseAndFlushPersistence();
-  for (const key of Object.keys(localStorage)) {
-    if (isSignedInKey(key)) localStorage.removeItem(key);
-  }
-  sessionStorage.clear();
-  for (const cookie of document.cookie.split(';')) {
-    const name = cookie.split('=')[0]?.trim();
-    if (name) document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 UTC`;
-  }
+  clearSignedInTraces();
   window.location.assign('/login');
 }

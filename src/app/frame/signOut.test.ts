@@ -1,23 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isSignOutKey, runSignOut, type SignOutSteps } from './signOut';
-
-describe('local-storage keys sign-out removes', () => {
-  it.each([
-    ['isDataVisible', true],
-    ['persist:auth', true],
-    ['persist:measurements', true],
-    ['measurements', true],
-    ['draft-measurements-2', true],
-    ['orders_per_page', false],
-    ['soundEnabled', false],
-    ['language', false],
-    ['loginRateLimitBlockedUntil', false],
-    ['persist:authx', false],
-    ['Measurements', false],
-  ])('%s → %s', (key, removed) => {
-    expect(isSignOutKey(key)).toBe(removed);
-  });
-});
+import { runSignOut, type SignOutSteps } from './signOut';
 
 function fakeSteps(overrides: Partial<SignOutSteps> = {}) {
   const calls: string[] = [];

@@ -1,27 +1,18 @@
 import { accountApi } from '../../api/accounts';
 import { awaitLenient } from '../../api/envelope';
+import { clearSignedInTraces, pageTraces, type BrowserTraces } from '../../platform/signedInTraces';
 import { appStore, logout, pauseAndFlushPersistence } from '../../store';
 
 /** How long sign-out waits for the server before it signs out on this device alone. */
 export const SIGN_OUT_WAIT_MS = 5000;
 
-const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 UTC';
-
-/** Local-storage keys that go with the signed-in user; every other key (page size, sound, language) stays. */
-export function isSignOutKey(key: string): boolean {
-  return key === 'isDataVisible' || key === 'persist:auth' || key.includes('measurements');
-}
-
-export interface SignOutSteps {
+export interface SignOutSteps extends BrowserTraces {
   /** Tells the server; its outcome does not matter. */
   requestLogout(): Promise<unknown>;
   /** Forgets the user and the token in the store. */
   clearSignIn(): void;
   /** Stops saving the persisted slices and writes out what is pending, so removed keys stay removed. */
   stopPersistence(): Promise<void>;
-  localStorage: Storage;
-  sessionStorage: Storage;
-  cookies: { read(): string; write(cookie: string): void };
   /** A full page load, so the store and every cache start afresh. */
   loadPage(path: string): void;
   waitMs: number;
@@ -40,32 +31,13 @@ function settleWithin(pending: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
-function removeSignOutKeys(storage: Storage): void {
-  const keys: string[] = [];
-  for (let index = 0; index < storage.length; index += 1) {
-    const key = storage.key(index);
-    if (key !== null && isSignOutKey(key)) keys.push(key);
-  }
-  for (const key of keys) storage.removeItem(key);
-}
-
-/** Expires each cookie the page sees, at the path "/"; a cookie set for another path stays. */
-function expireCookies(cookies: SignOutSteps['cookies']): void {
-  for (const part of cookies.read().split(';')) {
-    const name = part.split('=')[0].trim();
-    if (name !== '') cookies.write(`${name}=; path=/; expires=${EXPIRED}`);
-  }
-}
-
 /** The sign-out sequence; a step that throws stops it, and the page stays as it is. */
 export async function runSignOut(steps: SignOutSteps): Promise<void> {
   try {
     await settleWithin(steps.requestLogout(), steps.waitMs);
     steps.clearSignIn();
     await steps.stopPersistence();
-    removeSignOutKeys(steps.localStorage);
-    steps.sessionStorage.clear();
-    expireCookies(steps.cookies);
+    clearSignedInTraces(steps);
     steps.loadPage('/login');
   } catch (error) {
     console.error('Sign-out failed:', error);
@@ -77,14 +49,7 @@ function browserSteps(): SignOutSteps {
     requestLogout: () => awaitLenient(appStore.dispatch(accountApi.endpoints.logoutUser.initiate())),
     clearSignIn: () => appStore.dispatch(logout()),
     stopPersistence: pauseAndFlushPersistence,
-    localStorage: window.localStorage,
-    sessionStorage: window.sessionStorage,
-    cookies: {
-      read: () => document.cookie,
-      write: (cookie) => {
-        document.cookie = cookie;
-      },
-    },
+    ...pageTraces(),
     loadPage: (path) => window.location.assign(path),
     waitMs: SIGN_OUT_WAIT_MS,
   };
