@@ -12,12 +12,27 @@ import {
 import { cn } from '../../ui/components/cn';
 import { CreateOrderSheet } from '../frame/CreateOrderSheet';
 import { MoreSheet } from '../frame/MoreSheet';
-import { BAR_LINKS, highlightedSlot } from '../frame/navigation';
+import { BAR_LINKS, highlightedSlot, type BarLink } from '../frame/navigation';
 
 type Sheet = 'create' | 'more';
 
 const SLOT = 'flex min-w-0 flex-1 flex-col items-center gap-0.5 rounded-xl py-1.5 text-[11px] font-medium';
 const slotLook = (active: boolean) => (active ? 'text-primaryColor' : 'text-textSecondary');
+
+function BarSlotLink({ link: { label, path, icon: Icon }, active }: { link: BarLink; active: boolean }) {
+  const { t } = useTranslator();
+  return (
+    <Link
+      to={path}
+      aria-current={active ? 'page' : undefined}
+      data-active={active ? 'true' : undefined}
+      className={cn(SLOT, slotLook(active))}
+    >
+      <Icon className="size-5" aria-hidden="true" />
+      {t(label)}
+    </Link>
+  );
+}
 
 /**
  * The navigation below the large width: a floating bottom bar, the create-order sheet and the More sheet.
@@ -49,17 +64,8 @@ export function MobileNavigation() {
         data-part="MobileNavigation"
         className="fixed inset-x-0 bottom-3 z-40 mx-auto flex w-[calc(100%-1.5rem)] max-w-md items-center gap-1 rounded-2xl border border-borderColor bg-white px-2 py-1.5 shadow-lg lg:hidden"
       >
-        {BAR_LINKS.slice(0, 2).map(({ slot, label, path, icon: Icon }) => (
-          <Link
-            key={slot}
-            to={path}
-            aria-current={current === slot ? 'page' : undefined}
-            data-active={current === slot ? 'true' : undefined}
-            className={cn(SLOT, slotLook(current === slot))}
-          >
-            <Icon className="size-5" aria-hidden="true" />
-            {t(label)}
-          </Link>
+        {BAR_LINKS.slice(0, 2).map((link) => (
+          <BarSlotLink key={link.slot} link={link} active={current === link.slot} />
         ))}
         <button
           type="button"
@@ -70,17 +76,8 @@ export function MobileNavigation() {
         >
           <Plus className="size-6" aria-hidden="true" />
         </button>
-        {BAR_LINKS.slice(2).map(({ slot, label, path, icon: Icon }) => (
-          <Link
-            key={slot}
-            to={path}
-            aria-current={current === slot ? 'page' : undefined}
-            data-active={current === slot ? 'true' : undefined}
-            className={cn(SLOT, slotLook(current === slot))}
-          >
-            <Icon className="size-5" aria-hidden="true" />
-            {t(label)}
-          </Link>
+        {BAR_LINKS.slice(2).map((link) => (
+          <BarSlotLink key={link.slot} link={link} active={current === link.slot} />
         ))}
         <button
           type="button"
