@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { confirmAccountActivation } from './kit';
+import { activateAccount } from './kit';
 
 export interface TokenConfirmationPageProps {
   /** The page's component name, kept as `data-page`. */
@@ -52,5 +52,5 @@ export function TokenConfirmationPage({ name, run }: TokenConfirmationPageProps)
 }
 
 export function ActivateAccountPage() {
-  return <TokenConfirmationPage name="ActivateAccountPage" run={confirmAccountActivation} />;
+  return <TokenConfirmationPage name="ActivateAccountPage" run={activateAccount} />;
 }

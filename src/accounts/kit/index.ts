@@ -49,7 +49,7 @@ export {
   type SignUpValues,
 } from './schemas';
 export { storeSignIn, userFromSignInReply, userRecordOf } from './signInUser';
-export { activateAccount, confirmAccountActivation, confirmEmailChange } from './tokenConfirmations';
+export { activateAccount, confirmEmailChange } from './tokenConfirmations';
 export {
   ACCOUNT_STORAGE_KEYS,
   readAccountValue,

@@ -46,9 +46,6 @@ export function activateAccount(token: string): Promise<string> {
   return once('activateAccount', token);
 }
 
-/** The same as `activateAccount`, by the name the activation page uses. */
-export const confirmAccountActivation = activateAccount;
-
 /** Confirms an e-mail change from its e-mailed link; results as `activateAccount`. */
 export function confirmEmailChange(token: string): Promise<string> {
   return once('confirmEmailChange', token);
