@@ -28,9 +28,11 @@ const wasRequested = () => requested;
 type Kind = 'success' | 'error' | 'info';
 
 function show(kind: Kind, message: string, options?: ExternalToast): void {
+  // Messages often come straight from a reply: one that is not text would break the whole toast area.
+  const text: string = typeof message === 'string' ? message : '';
   loadToasts().then(
-    ({ toast }) => toast[kind](message, options),
-    (error: unknown) => console.warn('Could not show a notice:', message, error),
+    ({ toast }) => toast[kind](text, options),
+    (error: unknown) => console.warn('Could not show a notice:', text, error),
   );
 }
 
