@@ -69,7 +69,7 @@ export const languageReady: Promise<void> = loadTable(storedLanguage).then(
   () => undefined,
 );
 
-/** Loads a language's table ahead of time (used by tests and the language switch). */
+/** Loads a language's table ahead of time, so that a switch to it takes effect at once. */
 export function preloadLanguage(code: LanguageCode): Promise<void> {
   return loadTable(code);
 }
