@@ -5,12 +5,12 @@
 import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
 import type { Customer } from '../../src/api/types';
-import { authOf, ownRecord, type AuthContext } from '../auth';
+import { authOf, ownRecord } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, ok } from '../envelope';
 import { filterText, paged } from '../paging';
 import { withoutShop, type CustomerRecord } from '../seed/records';
-import type { Store, StoreData } from '../store';
+import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { nowIso, pathOf, phoneKey, requiredText } from './shop-helpers';
 
@@ -43,27 +43,28 @@ export function customerByPhone(data: StoreData, shopId: string, phone: string):
 }
 
 /**
- * The customer an order is taken for: the shop's customer with that phone number, created when there
- * is none yet.
+ * The customer an order is taken for: the shop's customer with that phone number, or, for an order
+ * without a number, the one of that name; created when there is none yet.
  */
 export function findOrCreateCustomer(
-  store: Store,
-  auth: Pick<AuthContext, 'shopId' | 'userId'>,
-  fields: { customerName: string; phoneNumber: string; address?: string; industry?: string },
+  data: StoreData,
+  newId: () => string,
+  shopId: string,
+  fields: { customerName: string; phoneNumber: string; address: string; industry: string; admin: string },
+  at: Date,
 ): CustomerRecord {
-  const known = customerByPhone(store.data, auth.shopId, fields.phoneNumber);
+  const known =
+    fields.phoneNumber === ''
+      ? data.customers.find(
+          (customer) =>
+            customer.shopId === shopId &&
+            customer.phoneNumber === '' &&
+            customer.customerName === fields.customerName,
+        )
+      : customerByPhone(data, shopId, fields.phoneNumber);
   if (known) return known;
-  const record: CustomerRecord = {
-    _id: store.newId(),
-    shopId: auth.shopId,
-    admin: auth.userId,
-    customerName: fields.customerName,
-    phoneNumber: fields.phoneNumber,
-    address: fields.address ?? '',
-    industry: fields.industry ?? '',
-    createdAt: nowIso(),
-  };
-  store.data.customers.push(record);
+  const record: CustomerRecord = { _id: newId(), shopId, ...fields, createdAt: at.toISOString() };
+  data.customers.push(record);
   return record;
 }
 

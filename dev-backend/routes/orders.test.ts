@@ -183,6 +183,33 @@ describe('order lists', () => {
     expect(search.body.data.result.map((o: { _id: string }) => o._id)).toContain(order._id);
   });
 
+  it.each([
+    ['as stored', (phone: string) => encodeURIComponent(phone)],
+    ['in its local form', (phone: string) => phone.replace(/^\+88/, '')],
+  ])(
+    "lists a customer's live orders by the phone number %s and the name's segment",
+    async (_form, written) => {
+      const known = data().customers.find(
+        (c) => c.shopId === shopOf(OWNER) && c.customerName === 'Abdul Karim',
+      )!;
+      const theirs = data()
+        .orders.filter((o) => o.customerId === known._id && !o.isDelete)
+        .map((o) => o._id)
+        .sort();
+      const history = async (name: string) =>
+        (
+          await call(
+            OWNER,
+            'GET',
+            `/industry-order/my-industry-orders-phone?phoneNumber=${written(known.phoneNumber)}&customerName=${name}`,
+          )
+        ).body.data.map((o: { _id: string }) => o._id);
+      expect(theirs.length).toBeGreaterThan(1);
+      expect((await history('abdul-karim')).sort()).toEqual(theirs);
+      expect(await history('someone-else')).toEqual([]);
+    },
+  );
+
   it('counts the live orders by stored status, blanks as "_", with a period', async () => {
     const meta = await counters();
     const live = data().orders.filter((o) => o.shopId === shopOf(OWNER) && !o.isDelete);
@@ -263,7 +290,10 @@ describe('creating an order', () => {
     expect(data().customers.filter((c) => c.phoneNumber === '+8801799999999')).toHaveLength(1);
   });
 
-  it('links an existing customer by phone number instead of adding one', async () => {
+  it.each([
+    ['as stored', (phone: string) => phone],
+    ['in its local form', (phone: string) => phone.replace(/^\+88/, '')],
+  ])('links an existing customer by phone number %s instead of adding one', async (_form, written) => {
     const known = data().customers.find(
       (c) => c.shopId === shopOf(OWNER) && c.customerName === 'Abdul Karim',
     )!;
@@ -272,7 +302,7 @@ describe('creating an order', () => {
       OWNER,
       'POST',
       '/industry-order/create-industry-order',
-      newOrderBody({ phoneNumber: known.phoneNumber, customerName: 'A. Karim' }),
+      newOrderBody({ phoneNumber: written(known.phoneNumber), customerName: 'A. Karim' }),
     );
     expect(created.body.data.customer._id).toBe(known._id);
     expect(data().customers).toHaveLength(count);

@@ -13,10 +13,11 @@ import { filterText, paged, pageOf, positiveInt } from '../paging';
 import type { ActivityAction } from '../seed/activity';
 import { dayRangeOf, inRange, parseDate, PERIOD_KEYS, periodRange, type Range } from '../seed/days';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
-import type { CustomerRecord } from '../seed/records';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { logActivity } from './activity';
+import { findOrCreateCustomer } from './customers';
+import { phoneKey } from './shop-helpers';
 import { ensureFolder, folderOf } from './institutions';
 import { notifyShop, orderCreatedMessage } from './notifications';
 import { bookMove, roundMoney, walletForPayment } from './wallets';
@@ -46,26 +47,6 @@ export const counterKey = (text: string) => text.replace(/ /g, '_');
 
 // ---------------------------------------------------------------------------------------------
 // Customers and service items as orders see them
-
-/** The shop's customer with this phone number (or, without a number, this name); created when there is none. */
-export function linkCustomer(
-  data: StoreData,
-  newId: () => string,
-  shopId: string,
-  customer: { customerName: string; phoneNumber: string; address: string; industry: string; admin: string },
-  at: Date,
-): string {
-  const found = data.customers.find(
-    (entry) =>
-      entry.shopId === shopId &&
-      entry.phoneNumber === customer.phoneNumber &&
-      (customer.phoneNumber !== '' || entry.customerName === customer.customerName),
-  );
-  if (found) return found._id;
-  const entry: CustomerRecord = { _id: newId(), shopId, ...customer, createdAt: at.toISOString() };
-  data.customers.push(entry);
-  return entry._id;
-}
 
 /** The customer an order is for, from the customer book, else as the order was taken. */
 export function orderCustomer(data: StoreData, order: OrderRecord) {
@@ -307,7 +288,7 @@ export function createOrder(
   refuseTakenNumber(data, auth.shopId, body.orderId);
   const wallet = body.paidPiece > 0 ? walletForPayment(data, auth.shopId, body.paymentMethod) : undefined;
   const industry = body.industry.trim();
-  const customerId = linkCustomer(
+  const customerId = findOrCreateCustomer(
     data,
     newId,
     auth.shopId,
@@ -319,7 +300,7 @@ export function createOrder(
       admin: auth.shopId,
     },
     at,
-  );
+  )._id;
   if (body.company) ensureFolder(data, newId, auth.shopId, industry, at);
   const status = body.urgentOrder ? ORDER_STATUS.URGENT : ORDER_STATUS.NEW_ORDER;
   const totalWage = body.totalWage ?? wageOf(body.item);
@@ -388,7 +369,7 @@ function editOrder(
     throw badRequest(message, [{ path: 'industry', message }]);
   }
   if (phoneNumber !== order.phoneNumber) {
-    order.customerId = linkCustomer(
+    order.customerId = findOrCreateCustomer(
       data,
       newId,
       auth.shopId,
@@ -400,7 +381,7 @@ function editOrder(
         admin: auth.shopId,
       },
       at,
-    );
+    )._id;
   }
   if (order.company) ensureFolder(data, newId, auth.shopId, industry, at);
   const totalWage = wageOf(body.item);
@@ -779,10 +760,11 @@ export const orderRoutes: RouteModule = (api, { store }) => {
       ]);
     }
     const name = textFilter(query, 'customerName');
+    const wanted = phoneKey(phoneNumber);
     const orders = findOrders(store.data, auth.shopId, { isDelete: false }).filter((order) => {
       const customer = orderCustomer(store.data, order);
       return (
-        customer.phoneNumber === phoneNumber &&
+        phoneKey(customer.phoneNumber) === wanted &&
         (name === undefined || nameSegment(customer.customerName) === name)
       );
     });

@@ -11,6 +11,7 @@ import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { orderCustomer, pieceName } from './orders';
+import { phoneKey } from './shop-helpers';
 
 /** Where the work has started: every status past the order's first. */
 const WORK_STARTED: readonly string[] = [
@@ -20,12 +21,6 @@ const WORK_STARTED: readonly string[] = [
   ORDER_STATUS.READY_FOR_DELIVERY.text,
   ORDER_STATUS.DELIVERED.text,
 ];
-
-/** A phone number as its local digits: "+8801711000001", "8801711000001" and "01711000001" are one number. */
-export function localNumber(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === 13 && digits.startsWith('88') ? digits.slice(2) : digits;
-}
 
 const given = (label: string) =>
   z.preprocess(
@@ -65,14 +60,14 @@ function trackingResult(data: StoreData, order: OrderRecord) {
 export const trackingRoutes: RouteModule = (api, { store }) => {
   api.get(R.trackOrder.path, async (request) => {
     const { phoneNumber, orderId } = parseWith(trackSchema, request.query);
-    const phone = localNumber(phoneNumber);
+    const phone = phoneKey(phoneNumber);
     const found = store.data.orders
       .filter(
         (order) =>
           !order.isDelete &&
           order.orderId === orderId &&
           phone !== '' &&
-          localNumber(order.phoneNumber) === phone,
+          phoneKey(order.phoneNumber) === phone,
       )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     if (found.length === 0) throw notFound('Order');
