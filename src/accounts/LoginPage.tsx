@@ -25,6 +25,7 @@ import {
   loginSchema,
   phoneLoginSchema,
   showWrongCaptchaAlert,
+  UNREADABLE_SIGN_IN_REPLY,
   storeSignIn,
   useMathCaptcha,
   writeAccountValue,
@@ -36,8 +37,6 @@ type LoginTab = 'email' | 'phone';
 
 /** How long the resend countdown of the code page runs after a code was sent. */
 const RESEND_MS = 180_000;
-
-const UNREADABLE_REPLY = 'The sign-in reply could not be read. Please try again.';
 
 export function LoginPage() {
   const { t } = useTranslator();
@@ -85,7 +84,7 @@ export function LoginPage() {
       const reply = await login({ email: values.email, password: values.password }).unwrap();
       if (reply?.success !== true) return;
       if (!storeSignIn(dispatch, reply.data)) {
-        void showErrorAlert({ title: UNREADABLE_REPLY });
+        void showErrorAlert({ title: UNREADABLE_SIGN_IN_REPLY });
         return;
       }
       void showSuccessAlert({ title: 'লগইন সফল হয়েছে', timer: 2000 });

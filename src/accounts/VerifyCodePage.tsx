@@ -21,6 +21,7 @@ import {
   keptErrorsOf,
   readAccountValue,
   removeAccountValue,
+  UNREADABLE_SIGN_IN_REPLY,
   storeSignIn,
   writeAccountValue,
 } from './kit';
@@ -118,7 +119,7 @@ export function VerifyCodePage() {
         const reply = await verifyLoginOtp({ code, email: identifier ?? '' }).unwrap();
         if (reply?.success !== true) return;
         if (!storeSignIn(dispatch, reply.data)) {
-          void showErrorAlert({ title: 'The sign-in reply could not be read. Please try again.' });
+          void showErrorAlert({ title: UNREADABLE_SIGN_IN_REPLY });
           return;
         }
         removeAccountValue(ACCOUNT_STORAGE_KEYS.loginEmail);

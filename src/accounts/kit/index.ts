@@ -48,7 +48,7 @@ export {
   type PhoneLoginValues,
   type SignUpValues,
 } from './schemas';
-export { storeSignIn, userFromSignInReply, userRecordOf } from './signInUser';
+export { UNREADABLE_SIGN_IN_REPLY, storeSignIn, userFromSignInReply, userRecordOf } from './signInUser';
 export { activateAccount, confirmEmailChange } from './tokenConfirmations';
 export {
   ACCOUNT_STORAGE_KEYS,

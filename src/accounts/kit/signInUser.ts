@@ -36,6 +36,9 @@ export function userFromSignInReply(data: unknown): AuthUser | null {
   }
 }
 
+/** Shown when a sign-in succeeded but its reply holds no user or token to sign in with. */
+export const UNREADABLE_SIGN_IN_REPLY = 'The sign-in reply could not be read. Please try again.';
+
 /** Stores the user and token of a sign-in reply; answers false (storing nothing) for a reply without them. */
 export function storeSignIn(dispatch: AppDispatch, data: SignInData | undefined): boolean {
   const user = userFromSignInReply(data);
