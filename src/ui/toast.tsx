@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { ToasterProps } from 'sonner';
 import type { ExternalToast } from 'sonner';
+import { asText } from './asText';
 
 /*
  * Passing notices. The toast library loads with the first notice, so screens that raise none never
@@ -28,8 +29,8 @@ const wasRequested = () => requested;
 type Kind = 'success' | 'error' | 'info';
 
 function show(kind: Kind, message: string, options?: ExternalToast): void {
-  // Messages often come straight from a reply: one that is not text would break the whole toast area.
-  const text: string = typeof message === 'string' ? message : '';
+  // A message that is not text would break the whole toast area.
+  const text = asText(message);
   loadToasts().then(
     ({ toast }) => toast[kind](text, options),
     (error: unknown) => console.warn('Could not show a notice:', text, error),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { asText } from '../asText';
 
 export type AlertIcon = 'success' | 'error' | 'warning';
 
@@ -104,16 +105,6 @@ const listeners = new Set<() => void>();
 
 function notify(): void {
   for (const listener of listeners) listener();
-}
-
-/**
- * Titles and texts often come straight from a back-end reply; a number is shown, anything else that is
- * not text (an object, null) shows nothing instead of breaking the render.
- */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function normalizeSegment(segment: AlertSegment): NormalizedSegment {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronDown, Search, X } from 'lucide-react';
+import { asText } from '../asText';
 import { lookUp } from '../primitives/joinClassNames';
 import { cn } from './cn';
 import { HighlightText } from './HighlightText';
@@ -37,9 +38,6 @@ const roundedClasses: Record<SelectRounded, string> = {
 };
 
 const chosenFill = 'bg-[#FEE7F4] text-[#111]';
-
-// Options are often built from back-end records, whose names may be missing or numbers.
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * A button that opens a list of option buttons, with an optional search box. It keeps only its open
@@ -86,6 +84,7 @@ export function Select({
   }, []);
 
   const needle = searchText.toLowerCase();
+  // Options are often built from back-end records, whose names may be missing or numbers.
   const shown = withSearch
     ? options.filter(
         (option) =>
