@@ -10,7 +10,7 @@ import { filterText } from '../paging';
 import {
   addDays,
   inRange,
-  MONTHS,
+  SHORT_MONTHS,
   parseDate,
   shopDate,
   shopParts,
@@ -27,7 +27,7 @@ interface Step extends Range {
 const two = (value: number) => String(value).padStart(2, '0');
 const dayName = (moment: Date) => {
   const { month, day } = shopParts(moment);
-  return `${two(day)} ${MONTHS[month]}`;
+  return `${two(day)} ${SHORT_MONTHS[month]}`;
 };
 
 /** The steps of a span, oldest first, the last one holding today. */
@@ -49,7 +49,7 @@ export function revenueSteps(filter: string, now: Date): Step[] | undefined {
       for (let back = 11; back >= 0; back -= 1) {
         const from = shopDate(year, month - back);
         steps.push({
-          name: `${MONTHS[shopParts(from).month]} ${shopParts(from).year}`,
+          name: `${SHORT_MONTHS[shopParts(from).month]} ${shopParts(from).year}`,
           from,
           to: shopDate(year, month - back + 1),
         });

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { IncomeSummary, StaffBilling, Wallet } from '../../src/api/types';
+import { seedTransactions } from '../seed/transactions';
 import { testServer } from '../testing';
 import { call, idOf, MANAGER, MASTER, OPERATOR, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
 
@@ -128,5 +129,22 @@ describe('transactions', () => {
         .statusCode,
     ).toBe(404);
     expect((await history('', OWNER_TWO)).data).toEqual([]);
+  });
+});
+
+describe('seed transactions', () => {
+  it('names the salary months by the shop’s calendar, not by UTC', () => {
+    // 31 March 2026, 19:00 UTC is already 1 April in Dhaka.
+    const now = new Date('2026-03-31T19:00:00.000Z');
+    const rows = seedTransactions({
+      users: app.dev.store.data.users,
+      uploads: new Map(),
+      newId: () => 'x',
+      now,
+    });
+    expect(rows.filter((row) => row.transactionType === 'STAFF').map((row) => row.month)).toEqual([
+      'March',
+      'April',
+    ]);
   });
 });

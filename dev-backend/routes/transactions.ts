@@ -12,10 +12,18 @@ import { authOf, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
 import { filterText, positiveInt } from '../paging';
-import { dayRangeOf, inRange, parseDate, periodRange, shopParts, type Range } from '../seed/days';
+import {
+  dayRangeOf,
+  inRange,
+  MONTH_NAMES,
+  monthName,
+  parseDate,
+  periodRange,
+  shopParts,
+  type Range,
+} from '../seed/days';
 import type { OrderRecord } from '../seed/orders';
 import type { TransactionRecord } from '../seed/records';
-import { MONTHS, monthName } from '../seed/transactions';
 import type { Store, StoreData } from '../store';
 import { parseWith } from '../validate';
 import { DELIVERED, orderView } from './orders';
@@ -35,7 +43,7 @@ const transactionSchema = z.discriminatedUnion(
       userId: requiredText('Employee is required'),
       userName: z.string().default(''),
       amount,
-      month: z.enum(MONTHS, { error: 'Month is required' }),
+      month: z.enum(MONTH_NAMES, { error: 'Month is required' }),
       transactionName: z.string().default('Staff Salary'),
     }),
     z.object({

@@ -2,9 +2,10 @@
  * Days as the shop counts them. The shop keeps Bangladesh time (UTC+6, no daylight saving), so day
  * boundaries are computed with that fixed offset whatever time zone the server itself runs in.
  */
+import { getMonthNames } from '../../src/ui/values/format';
 
 const SHOP_OFFSET_MS = 6 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
+export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The shop's calendar day of a moment, "yyyy-MM-dd". */
 export function shopDayKey(moment: Date): string {
@@ -42,6 +43,13 @@ export function shopParts(moment: Date): { year: number; month: number; day: num
 /** Midnight (shop time) of a shop calendar date; months outside 0-11 roll over. */
 export function shopDate(year: number, month: number, day = 1): Date {
   return new Date(Date.UTC(year, month, day) - SHOP_OFFSET_MS);
+}
+
+export const MONTH_NAMES = getMonthNames();
+
+/** The English name of the shop's calendar month of a moment. */
+export function monthName(moment: Date): string {
+  return MONTH_NAMES[shopParts(moment).month];
 }
 
 export interface Range {
@@ -98,7 +106,20 @@ export function dayRangeOf(text: string): Range | undefined {
   return from && { from, to: addDays(from, 1) };
 }
 
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 const LONG_DATE_TEXT = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})\b/;
 
 /**
@@ -107,7 +128,7 @@ const LONG_DATE_TEXT = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})\b/;
  */
 function calendarDayOf(text: string): Date | undefined {
   const match = LONG_DATE_TEXT.exec(text);
-  const month = match ? MONTHS.indexOf(match[1]) : -1;
+  const month = match ? SHORT_MONTHS.indexOf(match[1]) : -1;
   if (match && month >= 0) return shopDate(Number(match[3]), month, Number(match[2]));
   const moment = new Date(text);
   return Number.isNaN(moment.getTime()) ? undefined : startOfShopDay(moment);

@@ -7,13 +7,13 @@
  */
 import type { MeasurementValue, StatusHistoryEntry } from '../../src/api/types';
 import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
-import { SEED_USERS } from '../seed';
 import type { StoreData, UserRecord } from '../store';
 import { logActivity } from '../routes/activity';
 import { ensureFolder } from '../routes/institutions';
 import { notifyShop, orderCreatedMessage } from '../routes/notifications';
 import { bookMove, defaultWallet, findWallet, roundMoney } from '../routes/wallets';
 import type { ActivityRecord } from './activity';
+import { seedUser } from './context';
 import { addDays, shopDaysFrom, startOfShopDay } from './days';
 import type { NotificationRecord } from './notifications';
 import type { FolderRecord, InstitutionRecord, OrderItemRecord, OrderRecord } from './orders';
@@ -344,13 +344,6 @@ function seedOrder(context: ShopContext, seed: OrderSeed, orderNumber: number): 
   }
 }
 
-function ownerOf(base: OrderBookBase, key: string): UserRecord {
-  const index = SEED_USERS.findIndex((seed) => seed.key === key);
-  const user = base.users[index];
-  if (!user) throw new Error(`No seed user "${key}"`);
-  return user;
-}
-
 const NOTICES: readonly { message: string; daysAgo: number; read: boolean }[] = [
   { message: 'Your SMS balance is running low: <strong>120</strong> messages left', daysAgo: 1, read: false },
   {
@@ -362,8 +355,8 @@ const NOTICES: readonly { message: string; daysAgo: number; read: boolean }[] = 
 
 export function seedOrderBook(base: OrderBookBase, newId: () => string, now: Date): OrderBook {
   const shops = new Map([
-    ['owner1', ownerOf(base, 'owner1').id],
-    ['owner2', ownerOf(base, 'owner2').id],
+    ['owner1', seedUser(base, 'owner1').id],
+    ['owner2', seedUser(base, 'owner2').id],
   ]);
   const book: OrderBook = {
     orders: [],
@@ -378,7 +371,7 @@ export function seedOrderBook(base: OrderBookBase, newId: () => string, now: Dat
     ['owner2', SHOP_TWO_ORDERS],
   ];
   for (const [ownerKey, seeds] of plans) {
-    const owner = ownerOf(base, ownerKey);
+    const owner = seedUser(base, ownerKey);
     const context: ShopContext = { shopId: owner.id, owner, base, book, newId, now };
     for (const industry of new Set(
       base.customers.filter((c) => c.shopId === owner.id).map((c) => c.industry ?? ''),

@@ -4,7 +4,8 @@
  */
 import type { StoredFile, UserRecord } from '../store';
 import { seedCatalogue } from './catalogue';
-import { DAY_MS, seedUser, type ShopSeedContext } from './context';
+import { seedUser, type ShopSeedContext } from './context';
+import { DAY_MS } from './days';
 import { seedCustomers } from './customers';
 import type { AccountState, ShopData } from './records';
 import { seedSettings } from './settings';

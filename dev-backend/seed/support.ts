@@ -1,5 +1,6 @@
 /** Seed help desk: one ticket of shop 1 with a short conversation. */
-import { DAY_MS, seedUser, type ShopSeedContext } from './context';
+import { seedUser, type ShopSeedContext } from './context';
+import { DAY_MS } from './days';
 import type { ChatMessageRecord, SupportTicketRecord } from './records';
 
 export const SUPPORT_USER = 'Sewmatica Support';

@@ -1,34 +1,14 @@
 /** Seed transactions of shop 1: salary payments and shop expenses, some of them in the current month. */
 import { daysAgo, seedUser, type ShopSeedContext } from './context';
+import { monthName, shopDate, shopParts } from './days';
 import type { TransactionRecord } from './records';
-
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const SHOP_OFFSET_MS = 6 * 60 * 60 * 1000;
-
-/** The English name of the shop's calendar month of a moment (the shop keeps Bangladesh time). */
-export function monthName(date: Date): string {
-  return MONTHS[new Date(date.getTime() + SHOP_OFFSET_MS).getUTCMonth()];
-}
 
 export function seedTransactions(context: ShopSeedContext): TransactionRecord[] {
   const owner = seedUser(context, 'owner1');
   const manager = seedUser(context, 'manager1');
   const master = seedUser(context, 'master1');
-  const lastMonth = new Date(Date.UTC(context.now.getUTCFullYear(), context.now.getUTCMonth() - 1, 15));
+  const { year, month } = shopParts(context.now);
+  const lastMonth = shopDate(year, month - 1, 15);
   const rows: Omit<TransactionRecord, '_id' | 'shopId' | 'adminId'>[] = [
     {
       transactionType: 'STAFF',
