@@ -20,6 +20,11 @@ export function orderCreatedMessage(orderNumber: string, customerName: string, t
   );
 }
 
+/** The text of the notification about an order, or one of its pieces, moving to another status. */
+export function orderStatusMessage(orderNumber: string, status: string, changedBy: string): string {
+  return `Order <strong>#${escapeHtml(orderNumber)}</strong> is now ${escapeHtml(status)}, set by ${escapeHtml(changedBy)}`;
+}
+
 export interface NotificationDraft {
   message: string;
   createdAt: Date;

@@ -395,6 +395,32 @@ describe('status changes and delivery', () => {
     expect(log[0]).toMatchObject({ actionType: 'STATUS_CHANGE', userId: { name: 'Jamal Hossain' } });
   });
 
+  it("tells the shop's users of a status change, naming the order, and of nothing when the status stays", async () => {
+    const order = shopOrder((o) => !o.isDelete && o.orderStatus === ORDER_STATUS.CUTTING.text);
+    const unread = async () =>
+      (await call(OWNER, 'GET', '/notification/my-notifications')).body.data.filter(
+        (entry: { status: string }) => entry.status === 'unread',
+      );
+    const before = (await unread()).length;
+    const move = (status: string) =>
+      call(MASTER, 'PUT', '/industry-order/change-order-status', {
+        _id: order._id,
+        status,
+        item: pieces(order).map((piece) => ({ ...piece, orderStatus: status })),
+      });
+    expect((await move(ORDER_STATUS.SWING.text)).status).toBe(200);
+    const [latest] = await unread();
+    expect(latest).toMatchObject({
+      orderId: order.orderId,
+      order: { _id: order._id, orderId: order.orderId },
+      message: expect.stringContaining(`#${order.orderId}`),
+    });
+    expect(latest.message).toContain(ORDER_STATUS.SWING.text);
+    expect(latest.message).toContain('Jamal Hossain');
+    expect(await move(ORDER_STATUS.SWING.text)).toMatchObject({ status: 200 });
+    expect(await unread()).toHaveLength(before + 1);
+  });
+
   it('records a delivery payment into the named wallet and lowers the due', async () => {
     const order = shopOrder(
       (o) => !o.isDelete && o.orderStatus === ORDER_STATUS.READY_FOR_DELIVERY.text && o.unpaidPiece > 100,

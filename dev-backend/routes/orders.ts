@@ -19,7 +19,7 @@ import { logActivity } from './activity';
 import { findOrCreateCustomer } from './customers';
 import { phoneKey } from './shop-helpers';
 import { ensureFolder, folderOf } from './institutions';
-import { notifyShop, orderCreatedMessage } from './notifications';
+import { notifyShop, orderCreatedMessage, orderStatusMessage } from './notifications';
 import { bookMove, roundMoney, walletForPayment } from './wallets';
 
 // ---------------------------------------------------------------------------------------------
@@ -444,11 +444,19 @@ function changeStatus(
     });
     const wanted = [body.status, ...changes.map(([, status]) => status)];
     if (workshop && wanted.some((status) => !WORKSHOP_STATUSES.includes(status))) throw forbidden();
+    const moved = changes.length > 0 || order.orderStatus !== body.status;
     for (const [piece, status] of changes) {
       setStatus(piece, status);
       piece.orderStatusHistory.push({ status, dateChanged: at.toISOString() });
     }
     setStatus(order, body.status);
+    if (moved) {
+      notifyShop(data, newId, auth.shopId, {
+        message: orderStatusMessage(order.orderId, body.status, auth.user.name),
+        createdAt: at,
+        order: { _id: order._id, orderId: order.orderId },
+      });
+    }
     logActivity(data, newId, {
       shopId: auth.shopId,
       userId: auth.userId,
