@@ -3,14 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { StoredFile } from './store';
 import type { ServerContext } from './context';
 import { fail } from './envelope';
+import { escapeMarkup } from './markup';
 
 export const UPLOADS_PREFIX = '/uploads/';
 
 const PALETTE = ['#2f6fde', '#1f9d74', '#c2410c', '#7c3aed', '#be185d'];
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 export function initials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
@@ -27,7 +24,7 @@ export function avatarSvg(name: string, index: number): StoredFile {
     `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
     `<circle cx="64" cy="64" r="64" fill="${colour}"/>` +
     `<text x="64" y="78" font-family="sans-serif" font-size="44" font-weight="600" fill="#ffffff" ` +
-    `text-anchor="middle">${escapeXml(initials(name))}</text></svg>`;
+    `text-anchor="middle">${escapeMarkup(initials(name))}</text></svg>`;
   return { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') };
 }
 

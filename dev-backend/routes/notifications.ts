@@ -4,25 +4,22 @@ import { API_ROUTES as R } from '../../src/api/routes';
 import { authOf, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { notFound, ok } from '../envelope';
+import { escapeMarkup } from '../markup';
 import type { NotificationRecord } from '../seed/notifications';
 import { shopIdOf, type StoreData } from '../store';
 import { parseWith } from '../validate';
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 /** The text of the notification about a new order; names are escaped, the markup is the server's own. */
 export function orderCreatedMessage(orderNumber: string, customerName: string, takenBy: string): string {
   return (
-    `New order <strong>#${escapeHtml(orderNumber)}</strong> for ${escapeHtml(customerName)}` +
-    ` was taken by ${escapeHtml(takenBy)}`
+    `New order <strong>#${escapeMarkup(orderNumber)}</strong> for ${escapeMarkup(customerName)}` +
+    ` was taken by ${escapeMarkup(takenBy)}`
   );
 }
 
 /** The text of the notification about an order, or one of its pieces, moving to another status. */
 export function orderStatusMessage(orderNumber: string, status: string, changedBy: string): string {
-  return `Order <strong>#${escapeHtml(orderNumber)}</strong> is now ${escapeHtml(status)}, set by ${escapeHtml(changedBy)}`;
+  return `Order <strong>#${escapeMarkup(orderNumber)}</strong> is now ${escapeMarkup(status)}, set by ${escapeMarkup(changedBy)}`;
 }
 
 export interface NotificationDraft {

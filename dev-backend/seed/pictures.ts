@@ -1,11 +1,8 @@
 /** Seed pictures drawn as small SVGs: garments for service items and templates, swatches for the gallery. */
+import { escapeMarkup } from '../markup';
 import type { StoredFile } from '../store';
 
 const COLOURS = ['#f00c89', '#2f6fde', '#1f9d74', '#c2410c', '#7c3aed', '#0e7490', '#a16207'];
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 function svg(body: string): StoredFile {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">${body}</svg>`;
@@ -20,7 +17,7 @@ export function garmentPicture(name: string, index: number): StoredFile {
       `<path d="M110 60 L140 48 Q160 70 180 48 L210 60 L260 110 L232 138 L214 122 L214 250 L106 250 ` +
       `L106 122 L88 138 L60 110 Z" fill="${colour}" opacity="0.85"/>` +
       `<text x="160" y="292" font-family="sans-serif" font-size="28" font-weight="600" fill="#1f2937" ` +
-      `text-anchor="middle">${escapeXml(name)}</text>`,
+      `text-anchor="middle">${escapeMarkup(name)}</text>`,
   );
 }
 
