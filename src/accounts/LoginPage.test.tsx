@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../config';
 import { selectCurrentUser } from '../store';
 import { closeAlert } from '../ui/alert';
 import { LoginPage } from './LoginPage';
-import { answerCaptcha, renderAccountPage, storedValues } from './kit/testing';
+import { answerCaptcha, answerPost, renderAccountPage, storedValues } from './kit/testing';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -21,17 +20,8 @@ beforeEach(() => localStorage.clear());
 const PASSWORD = 'Tailor#2026';
 const LOCK_KEY = 'loginRateLimitBlockedUntil';
 
-/** Answers `endpoint` with `body` and `status`, recording each request body. */
-function reply(endpoint: string, body: JsonBodyType, status = 200) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${config.apiBaseUrl}${endpoint}`, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return bodies;
-}
+const reply = (endpoint: string, body: JsonBodyType, status?: number) =>
+  answerPost(server, endpoint, body, status);
 
 function base64Url(json: unknown): string {
   return Buffer.from(JSON.stringify(json), 'utf8').toString('base64url');

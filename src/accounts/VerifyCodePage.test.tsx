@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
 import { selectCurrentUser } from '../store';
 import { closeAlert } from '../ui/alert';
 import { VerifyCodePage } from './VerifyCodePage';
-import { renderAccountPage } from './kit/testing';
+import { answerPost, renderAccountPage } from './kit/testing';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -27,16 +26,8 @@ afterAll(() => server.close());
 const NOW = Date.UTC(2026, 2, 1, 4, 0, 0);
 const PHONE = '+8801712345678';
 
-function reply(endpoint: string, body: JsonBodyType, status = 200) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${config.apiBaseUrl}${endpoint}`, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return bodies;
-}
+const reply = (endpoint: string, body: JsonBodyType, status?: number) =>
+  answerPost(server, endpoint, body, status);
 
 function store(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { SetupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { RouterProvider, createMemoryRouter, useLocation } from 'react-router';
+import { config } from '../../config';
 import { createAppStore } from '../../store/createStore';
 import { AlertHost } from '../../ui/alert';
 
@@ -51,4 +54,16 @@ export function storedValues(): string[] {
     }
   }
   return values;
+}
+
+/** Answers POSTs to `endpoint` with `body` and `status`; the list it returns fills with each request's body. */
+export function answerPost(server: SetupServer, endpoint: string, body: JsonBodyType, status = 200) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${config.apiBaseUrl}${endpoint}`, async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json(body, { status });
+    }),
+  );
+  return bodies;
 }
