@@ -5,6 +5,7 @@ import type { RouteModule } from '../context';
 import { ok } from '../envelope';
 import type { ActivityAction, ActivityRecord } from '../seed/activity';
 import type { StoreData } from '../store';
+import { pathOf } from './shop-helpers';
 
 export function logActivity(
   data: Pick<StoreData, 'activity'>,
@@ -54,7 +55,7 @@ export function activityOf(
 }
 
 export const activityRoutes: RouteModule = (api, { store }) => {
-  api.get(R.orderActivityByOrderId.path, async (request) => {
+  api.get(pathOf(R.orderActivityByOrderId), async (request) => {
     const auth = authOf(request);
     const { id } = request.params as { id: string };
     const entries = activityOf(store.data, auth.shopId, (entry) => entry.orderId === id);

@@ -4,7 +4,7 @@
  * deleting a folder deletes that company's orders with it.
  */
 import { z } from 'zod';
-import { API_ROUTES as R, type ApiRoute } from '../../src/api/routes';
+import { API_ROUTES as R } from '../../src/api/routes';
 import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { HttpError, notFound, ok } from '../envelope';
@@ -12,9 +12,7 @@ import type { FolderRecord, InstitutionRecord } from '../seed/orders';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { logActivity } from './activity';
-
-/** Some client paths are written without a leading "/"; the server's are always absolute. */
-const serverPath = (route: ApiRoute) => '/' + route.path.replace(/^\/+/, '');
+import { pathOf } from './shop-helpers';
 
 export function folderOf(
   data: Pick<StoreData, 'folders'>,
@@ -82,7 +80,7 @@ const institutionView = ({ _id, institutionName, admin }: InstitutionRecord) => 
 const folderView = ({ _id, folder, industry }: FolderRecord) => ({ _id, folder, industry });
 
 export const institutionRoutes: RouteModule = (api, { store }) => {
-  api.post(serverPath(R.createCreateIndustry), async (request) => {
+  api.post(pathOf(R.createCreateIndustry), async (request) => {
     const auth = authOf(request);
     const { institutionName } = parseWith(institutionSchema, request.body);
     const taken = store.data.institutions.some(
@@ -104,7 +102,7 @@ export const institutionRoutes: RouteModule = (api, { store }) => {
     return ok('Institution created successfully', institutionView(institution));
   });
 
-  api.get(serverPath(R.getMyIndustryName), async (request) => {
+  api.get(pathOf(R.getMyIndustryName), async (request) => {
     const auth = authOf(request);
     requireOwnUserId(auth, (request.params as { userId: string }).userId);
     const own = store.data.institutions.filter((entry) => entry.shopId === auth.shopId);
@@ -112,7 +110,7 @@ export const institutionRoutes: RouteModule = (api, { store }) => {
   });
 
   // Only folders that still hold orders are listed; an emptied folder keeps its name for later.
-  api.get(serverPath(R.getCompanyFolder), async (request) => {
+  api.get(pathOf(R.getCompanyFolder), async (request) => {
     const auth = authOf(request);
     requireOwnUserId(auth, (request.params as { userId: string }).userId);
     const folders = store.data.folders.filter(
@@ -125,7 +123,7 @@ export const institutionRoutes: RouteModule = (api, { store }) => {
     return ok('Company folders retrieved successfully', folders.map(folderView));
   });
 
-  api.put(serverPath(R.editFolderName), async (request) => {
+  api.put(pathOf(R.editFolderName), async (request) => {
     const auth = authOf(request);
     const body = parseWith(renameSchema, request.body);
     const folder = ownRecord(
@@ -137,7 +135,7 @@ export const institutionRoutes: RouteModule = (api, { store }) => {
     return ok('Folder renamed successfully', folderView(folder));
   });
 
-  api.delete(serverPath(R.deleteFolderOrder), async (request) => {
+  api.delete(pathOf(R.deleteFolderOrder), async (request) => {
     const auth = authOf(request);
     const { industry } = request.params as { industry: string };
     const folder = ownRecord(folderOf(store.data, auth.shopId, industry), auth, 'Folder');

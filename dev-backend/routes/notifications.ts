@@ -8,6 +8,7 @@ import { escapeMarkup } from '../markup';
 import type { NotificationRecord } from '../seed/notifications';
 import { shopIdOf, type StoreData } from '../store';
 import { parseWith } from '../validate';
+import { pathOf } from './shop-helpers';
 
 /** The text of the notification about a new order; names are escaped, the markup is the server's own. */
 export function orderCreatedMessage(orderNumber: string, customerName: string, takenBy: string): string {
@@ -68,7 +69,7 @@ export const notificationRoutes: RouteModule = (api, { store }) => {
     return notification;
   };
 
-  api.get(R.getNotifications.path, async (request) => {
+  api.get(pathOf(R.getNotifications), async (request) => {
     const auth = authOf(request);
     const own = store.data.notifications
       .filter((entry) => entry.userId === auth.userId)
@@ -76,13 +77,13 @@ export const notificationRoutes: RouteModule = (api, { store }) => {
     return ok('Notifications retrieved successfully', own.map(notificationView));
   });
 
-  api.get(R.getNotificationById.path, async (request) => {
+  api.get(pathOf(R.getNotificationById), async (request) => {
     const auth = authOf(request);
     const { id } = request.params as { id: string };
     return ok('Notification retrieved successfully', notificationView(ownNotification(id, auth)));
   });
 
-  api.patch(R.updateNotificationStatus.path, async (request) => {
+  api.patch(pathOf(R.updateNotificationStatus), async (request) => {
     const auth = authOf(request);
     const { id } = request.params as { id: string };
     const notification = ownNotification(id, auth);

@@ -17,7 +17,7 @@ import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { logActivity } from './activity';
 import { findOrCreateCustomer } from './customers';
-import { phoneKey } from './shop-helpers';
+import { pathOf, phoneKey } from './shop-helpers';
 import { ensureFolder, folderOf } from './institutions';
 import { notifyShop, orderCreatedMessage, orderStatusMessage } from './notifications';
 import { bookMove, roundMoney, walletForPayment } from './wallets';
@@ -624,7 +624,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     );
   const view = (order: OrderRecord) => orderView(store.data, order);
 
-  api.post(R.createCompanyOrder.path, async (request) => {
+  api.post(pathOf(R.createCompanyOrder), async (request) => {
     const auth = authOf(request);
     const body = parseWith(createSchema, request.body);
     if (body.admin !== undefined && body.admin !== auth.userId && body.admin !== auth.shopId)
@@ -633,7 +633,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Order created successfully', view(order));
   });
 
-  api.put(R.editCompanyOrder.path, async (request) => {
+  api.put(pathOf(R.editCompanyOrder), async (request) => {
     const auth = authOf(request);
     const body = parseWith(editSchema, request.body);
     const order = ownOrder(body._id, auth);
@@ -641,7 +641,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Order updated successfully', view(order));
   });
 
-  api.put(R.changeOrderStatus.path, async (request) => {
+  api.put(pathOf(R.changeOrderStatus), async (request) => {
     const auth = authOf(request);
     const body = parseWith(statusChangeSchema, request.body);
     const order = ownOrder(body._id, auth);
@@ -653,7 +653,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok(message, view(order));
   });
 
-  api.delete(R.deleteCompanyOrder.path, async (request) => {
+  api.delete(pathOf(R.deleteCompanyOrder), async (request) => {
     const auth = authOf(request);
     const { id, isDelete } = parseWith(deleteSchema, request.body);
     const order = ownOrder(id, auth);
@@ -665,7 +665,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok(isDelete ? 'Order moved to the archive' : 'Order restored successfully', null);
   });
 
-  api.delete(R.moveToTrash.path, async (request) => {
+  api.delete(pathOf(R.moveToTrash), async (request) => {
     const auth = authOf(request);
     const { id } = parseWith(idSchema, request.body);
     const order = ownOrder(id, auth);
@@ -678,7 +678,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Order deleted permanently', null);
   });
 
-  api.get(R.myOrders.path, async (request) => {
+  api.get(pathOf(R.myOrders), async (request) => {
     const auth = authOf(request);
     const query = request.query as Record<string, unknown>;
     const orders = findOrders(store.data, auth.shopId, {
@@ -693,7 +693,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Order counts retrieved successfully', { meta });
   });
 
-  api.get(R.allOrders.path, async (request) => {
+  api.get(pathOf(R.allOrders), async (request) => {
     const auth = authOf(request);
     const query = request.query as Record<string, unknown>;
     const orders = findOrders(store.data, auth.shopId, {
@@ -709,7 +709,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Orders retrieved successfully', { result: page.result.map(view) });
   });
 
-  api.get(R.getIndividualOrders.path, async (request) => {
+  api.get(pathOf(R.getIndividualOrders), async (request) => {
     const auth = authOf(request);
     const query = request.query as Record<string, unknown>;
     const orders = findOrders(store.data, auth.shopId, {
@@ -727,25 +727,25 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Orders retrieved successfully', { result: result.map(view), meta });
   });
 
-  api.get(R.getIndividualOrdersForExport.path, async (request) => {
+  api.get(pathOf(R.getIndividualOrdersForExport), async (request) => {
     const auth = authOf(request);
     const orders = findOrders(store.data, auth.shopId, { isDelete: false });
     return ok('Orders retrieved successfully', { result: orders.map(view) });
   });
 
-  api.get(R.getIndividualLastOrder.path, async (request) => {
+  api.get(pathOf(R.getIndividualLastOrder), async (request) => {
     const auth = authOf(request);
     return ok('Next order number', nextOrderNumber(store.data.orders, auth.shopId));
   });
 
-  api.get(R.myOrder.path, async (request) => {
+  api.get(pathOf(R.myOrder), async (request) => {
     const auth = authOf(request);
     const { id } = request.params as { id: string };
     return ok('Order retrieved successfully', view(ownOrder(id, auth)));
   });
 
   // By `_id`, or by order number (a notification's reference): the live order before an archived one.
-  api.get(R.getCompanyOrder.path, async (request) => {
+  api.get(pathOf(R.getCompanyOrder), async (request) => {
     const auth = authOf(request);
     const { id } = request.params as { id: string };
     const own = store.data.orders.filter((order) => order.shopId === auth.shopId);
@@ -758,7 +758,7 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     return ok('Order retrieved successfully', view(order));
   });
 
-  api.get(R.myIndustryOrdersByPhone.path, async (request) => {
+  api.get(pathOf(R.myIndustryOrdersByPhone), async (request) => {
     const auth = authOf(request);
     const query = request.query as Record<string, unknown>;
     const phoneNumber = textFilter(query, 'phoneNumber');

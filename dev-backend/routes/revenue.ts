@@ -19,6 +19,7 @@ import {
 } from '../seed/days';
 import type { WalletMoveRecord } from '../seed/wallets';
 import { roundMoney } from './wallets';
+import { pathOf } from './shop-helpers';
 
 interface Step extends Range {
   name: string;
@@ -78,7 +79,7 @@ export function revenueSteps(filter: string, now: Date): Step[] | undefined {
 const fromOrders = (move: WalletMoveRecord) => move.kind === 'advance' || move.kind === 'payment';
 
 export const revenueRoutes: RouteModule = (api, { store }) => {
-  api.get(R.getRevenue.path, async (request) => {
+  api.get(pathOf(R.getRevenue), async (request) => {
     const auth = authOf(request);
     const filter = filterText((request.query as { filter?: unknown }).filter) ?? 'last_10_years';
     const steps = revenueSteps(filter, new Date());

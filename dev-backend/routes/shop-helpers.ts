@@ -1,4 +1,4 @@
-/** Helpers shared by the account, customer, catalogue, staff, settings, SMS, support and transaction routes. */
+/** Helpers the route modules share: route paths, phone numbers, required texts and uploaded pictures. */
 import { extname } from 'node:path';
 import { z } from 'zod';
 import type { ApiRoute } from '../../src/api/routes';

@@ -11,7 +11,7 @@ import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { orderCustomer, pieceName } from './orders';
-import { phoneKey } from './shop-helpers';
+import { pathOf, phoneKey } from './shop-helpers';
 
 /** Where the work has started: every status past the order's first. */
 const WORK_STARTED: readonly string[] = [
@@ -58,7 +58,7 @@ function trackingResult(data: StoreData, order: OrderRecord) {
 }
 
 export const trackingRoutes: RouteModule = (api, { store }) => {
-  api.get(R.trackOrder.path, async (request) => {
+  api.get(pathOf(R.trackOrder), async (request) => {
     const { phoneNumber, orderId } = parseWith(trackSchema, request.query);
     const phone = phoneKey(phoneNumber);
     const found = store.data.orders

@@ -11,6 +11,7 @@ import { filterText } from '../paging';
 import { dayRangeOf, inRange, parseDate, PERIOD_KEYS, periodRange, type Range } from '../seed/days';
 import type { WalletBook, WalletMoveKind, WalletRecord } from '../seed/wallets';
 import { parseWith } from '../validate';
+import { pathOf } from './shop-helpers';
 
 /**
  * An amount in whole cents, halves away from zero. Cents are read to 15 digits first, so that binary
@@ -166,7 +167,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
       'Wallet',
     );
 
-  api.get(R.getMyWallet.path, async (request) => {
+  api.get(pathOf(R.getMyWallet), async (request) => {
     const auth = authOf(request);
     const range = listPeriod(request.query as { filter?: unknown; date?: unknown }, new Date());
     const own = store.data.wallets.filter((wallet) => wallet.shopId === auth.shopId);
@@ -176,7 +177,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     return ok('Wallets retrieved successfully', { wallets });
   });
 
-  api.get(R.getSingleWallet.path, async (request) => {
+  api.get(pathOf(R.getSingleWallet), async (request) => {
     const auth = authOf(request);
     const { name } = request.params as { name: string };
     const wallet = findWallet(store.data, auth.shopId, name);
@@ -184,7 +185,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     return ok('Wallet retrieved successfully', walletView(wallet));
   });
 
-  api.post(R.createWallet.path, async (request) => {
+  api.post(pathOf(R.createWallet), async (request) => {
     const auth = authOf(request);
     const body = parseWith(createSchema, request.body);
     refuseTakenName(store.data, auth.shopId, body.name);
@@ -203,7 +204,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     return ok('Wallet created successfully', walletView(wallet));
   });
 
-  api.patch(R.updateWallet.path, async (request) => {
+  api.patch(pathOf(R.updateWallet), async (request) => {
     const auth = authOf(request);
     const body = parseWith(updateSchema, request.body);
     const wallet = walletOf(body.id, auth);
@@ -223,7 +224,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     return ok('Wallet updated successfully', walletView(wallet));
   });
 
-  api.delete(R.deleteWallet.path, async (request) => {
+  api.delete(pathOf(R.deleteWallet), async (request) => {
     const auth = authOf(request);
     const { id } = parseWith(deleteSchema, request.query);
     const wallet = walletOf(id, auth);
@@ -235,7 +236,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     return ok('Wallet deleted successfully', null);
   });
 
-  api.post(R.withdrawBalance.path, async (request) => {
+  api.post(pathOf(R.withdrawBalance), async (request) => {
     const auth = authOf(request);
     const body = parseWith(withdrawSchema, request.body);
     const wallet = findWallet(store.data, auth.shopId, body.name);
@@ -249,7 +250,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
   });
 
   // A write the client sends with GET.
-  api.get(R.setDefaultWallet.path, async (request) => {
+  api.get(pathOf(R.setDefaultWallet), async (request) => {
     const auth = authOf(request);
     const { id } = request.params as { id: string };
     const wallet = walletOf(id, auth);
