@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser, StaffMember } from '../../api/types';
 import { translate } from '../../i18n';
@@ -99,6 +99,15 @@ async function openProfile(user: AuthUser, staff: Partial<StaffMember> | null = 
   return rendered;
 }
 
+/** Chooses a picture for the avatar; the crop dialog then reports it loaded with a square chosen. */
+async function choosePicture(user: UserEvent) {
+  await user.upload(
+    screen.getByLabelText('Choose profile picture'),
+    new File(['png'], 'me.png', { type: 'image/png' }),
+  );
+  await user.click(await screen.findByRole('button', { name: 'picture ready' }));
+}
+
 function input(label: string) {
   return screen.getByLabelText(label, { selector: 'input' });
 }
@@ -187,11 +196,7 @@ describe('saving the profile', () => {
     });
     const user = userEvent.setup();
     const { store } = await openProfile(OWNER);
-    await user.upload(
-      screen.getByLabelText('Choose profile picture'),
-      new File(['png'], 'me.png', { type: 'image/png' }),
-    );
-    await user.click(await screen.findByRole('button', { name: 'picture ready' }));
+    await choosePicture(user);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'picture ready' })).not.toBeInTheDocument(),
@@ -219,11 +224,7 @@ describe('saving the profile', () => {
   it('a cancelled crop leaves the circle and sends no file', async () => {
     const user = userEvent.setup();
     await openProfile(OWNER);
-    await user.upload(
-      screen.getByLabelText('Choose profile picture'),
-      new File(['png'], 'me.png', { type: 'image/png' }),
-    );
-    await user.click(await screen.findByRole('button', { name: 'picture ready' }));
+    await choosePicture(user);
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByAltText('Profile')).not.toBeInTheDocument();
 
@@ -237,11 +238,7 @@ describe('saving the profile', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
     await openProfile(OWNER);
-    await user.upload(
-      screen.getByLabelText('Choose profile picture'),
-      new File(['png'], 'me.png', { type: 'image/png' }),
-    );
-    await user.click(await screen.findByRole('button', { name: 'picture ready' }));
+    await choosePicture(user);
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
     await waitFor(() => expect(logged).toHaveBeenCalledWith('Canvas toBlob failed'));
