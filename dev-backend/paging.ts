@@ -1,4 +1,6 @@
-/** Reading list queries: filters the client sends as words, and pages of rows. */
+/** Reading list queries: filters the client sends as words, days and periods, and pages of rows. */
+import { badRequest } from './envelope';
+import { dayRangeOf, PERIOD_KEYS, periodRange, type Range } from './seed/days';
 
 /**
  * A query value as a filter: the client sends absent values as the words "undefined" and "null",
@@ -15,6 +17,32 @@ export function positiveInt(value: unknown): number | undefined {
   if (text === undefined || !/^\d+$/.test(text)) return undefined;
   const number = Number(text);
   return number >= 1 ? number : undefined;
+}
+
+/** The shop day named in `query[key]` (long date text or ISO); unreadable text is a 400 on `key`. */
+export function dayFilter(query: Record<string, unknown>, key: string): Range | undefined {
+  const value = filterText(query[key]);
+  if (value === undefined) return undefined;
+  const range = dayRangeOf(value);
+  if (!range) throw badRequest(`${key} must be a date`, [{ path: key, message: `${key} must be a date` }]);
+  return range;
+}
+
+/** A period key (of which "allTime" has no bounds) or a day in `query[key]`; anything else is a 400. */
+export function periodFilter(query: Record<string, unknown>, key: string, now: Date): Range | undefined {
+  const value = filterText(query[key]);
+  if (value === undefined) return undefined;
+  if (PERIOD_KEYS.includes(value)) return periodRange(value, now);
+  const range = dayRangeOf(value);
+  if (!range) throw badRequest('Unknown period', [{ path: key, message: `Unknown period "${value}"` }]);
+  return range;
+}
+
+/** The span the income page's reads ask for: the period in `filter`, else the day in `date`, else none. */
+export function requestedPeriod(query: Record<string, unknown>, now: Date): Range | undefined {
+  return filterText(query.filter) !== undefined
+    ? periodFilter(query, 'filter', now)
+    : dayFilter(query, 'date');
 }
 
 export interface PageQuery {

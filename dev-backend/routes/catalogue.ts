@@ -10,8 +10,8 @@ import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, ok } from '../envelope';
 import { readUpload } from '../multipart';
-import { filterText } from '../paging';
-import { inRange, periodRange } from '../seed/days';
+import { periodFilter } from '../paging';
+import { inRange } from '../seed/days';
 import { withoutShop, type ServiceItemRecord } from '../seed/records';
 import type { Store, StoreData } from '../store';
 import { parseWith } from '../validate';
@@ -159,8 +159,13 @@ export const catalogueRoutes: RouteModule = (api, { store }) => {
 
   api.get(pathOf(R.categoryOrderCounts), async (request) => {
     const auth = authOf(request);
-    const filter = filterText((request.query as Record<string, unknown>).filter);
-    const range = filter ? periodRange(filter === 'all_time' ? 'allTime' : filter, new Date()) : undefined;
+    const query = request.query as Record<string, unknown>;
+    // The dashboard writes the all-time period as "all_time".
+    const range = periodFilter(
+      query.filter === 'all_time' ? { filter: 'allTime' } : query,
+      'filter',
+      new Date(),
+    );
     const orders = store.data.orders.filter(
       (order) => order.shopId === auth.shopId && !order.isDelete && inRange(new Date(order.createdAt), range),
     );

@@ -9,9 +9,9 @@ import type { Role } from '../access';
 import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
-import { filterText, paged, pageOf, positiveInt } from '../paging';
+import { dayFilter, filterText, paged, pageOf, periodFilter, positiveInt } from '../paging';
 import type { ActivityAction } from '../seed/activity';
-import { dayRangeOf, inRange, parseDate, PERIOD_KEYS, periodRange, type Range } from '../seed/days';
+import { inRange, parseDate, type Range } from '../seed/days';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
@@ -525,24 +525,6 @@ function listFilter(query: Record<string, unknown>, key: string): string[] | und
     .map((entry) => entry.trim())
     .filter(Boolean);
   return entries && entries.length > 0 ? entries : undefined;
-}
-
-function dayFilter(query: Record<string, unknown>, key: string): Range | undefined {
-  const value = textFilter(query, key);
-  if (value === undefined) return undefined;
-  const range = dayRangeOf(value);
-  if (!range) throw badRequest(`${key} must be a date`, [{ path: key, message: `${key} must be a date` }]);
-  return range;
-}
-
-/** A period key or a day; "null", "undefined", "" and "allTime" mean no bounds. */
-export function periodFilter(query: Record<string, unknown>, key: string, now: Date): Range | undefined {
-  const value = textFilter(query, key);
-  if (value === undefined) return undefined;
-  if (PERIOD_KEYS.includes(value)) return periodRange(value, now);
-  const range = dayRangeOf(value);
-  if (!range) throw badRequest('Unknown period', [{ path: key, message: `Unknown period "${value}"` }]);
-  return range;
 }
 
 interface OrderQuery {

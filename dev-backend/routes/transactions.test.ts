@@ -98,6 +98,22 @@ describe('transactions', () => {
     );
   });
 
+  it('reads the period of the income summary as the wallet list does: a period key, else a day', async () => {
+    const all = await summary();
+    expect(await summary('?filter=allTime')).toEqual(all);
+    const longAgo = encodeURIComponent(String(new Date(2001, 0, 1)));
+    expect(await summary(`?date=${longAgo}`)).toMatchObject({ totalExpenses: 0, advanceIncome: 0 });
+    for (const [query, path] of [
+      ['?filter=fortnight', 'filter'],
+      ['?date=someday', 'date'],
+    ]) {
+      const refused = await call(app, 'GET', `/transaction-history/income-dashboard${query}`, MANAGER);
+      expect(refused.statusCode).toBe(400);
+      expect(sourcePaths(refused)).toEqual([path]);
+      expect(sourcePaths(await call(app, 'GET', `/wallet/my-wallets${query}`, MANAGER))).toEqual([path]);
+    }
+  });
+
   it.each([
     [
       'an expense with a negative amount and no name',

@@ -11,17 +11,8 @@ import type { FinancialSummary, IncomeSummary, StaffBilling } from '../../src/ap
 import { authOf, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
-import { filterText, positiveInt } from '../paging';
-import {
-  dayRangeOf,
-  inRange,
-  MONTH_NAMES,
-  monthName,
-  parseDate,
-  periodRange,
-  shopParts,
-  type Range,
-} from '../seed/days';
+import { filterText, periodFilter, positiveInt, requestedPeriod } from '../paging';
+import { inRange, MONTH_NAMES, monthName, parseDate, shopParts, type Range } from '../seed/days';
 import type { OrderRecord } from '../seed/orders';
 import type { TransactionRecord } from '../seed/records';
 import type { Store, StoreData } from '../store';
@@ -57,14 +48,6 @@ const transactionSchema = z.discriminatedUnion(
   ],
   { error: 'transactionType must be "STAFF" or "STORE"' },
 );
-
-/** The span a request names: a period key in `filter`, else the day in `date`, else all time. */
-export function requestedRange(query: Record<string, unknown>, now = new Date()): Range | undefined {
-  const filter = filterText(query.filter);
-  if (filter) return periodRange(filter, now);
-  const date = filterText(query.date);
-  return date ? dayRangeOf(date) : undefined;
-}
 
 function transactionView(data: StoreData, record: TransactionRecord) {
   const admin = data.users.find((user) => user.id === record.adminId);
@@ -275,7 +258,7 @@ export const transactionRoutes: RouteModule = (api, { store }) => {
     const type = filterText(query.transactionType);
     const userId = filterText(query.userId);
     const search = filterText(query.searchTerm)?.toLowerCase();
-    const range = requestedRange({ filter: query.filter });
+    const range = periodFilter(query, 'filter', new Date());
     const rows = store.data.transactions
       .filter(
         (record) =>
@@ -307,7 +290,7 @@ export const transactionRoutes: RouteModule = (api, { store }) => {
 
   api.get(pathOf(R.StoreExpenses), async (request) => {
     const auth = authOf(request);
-    const range = requestedRange(request.query as Record<string, unknown>);
+    const range = requestedPeriod(request.query as Record<string, unknown>, new Date());
     return ok('Income summary retrieved successfully', incomeSummary(store.data, auth.shopId, range));
   });
 };

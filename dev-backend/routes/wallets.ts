@@ -7,8 +7,8 @@ import { API_ROUTES as R } from '../../src/api/routes';
 import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, notFound, ok } from '../envelope';
-import { filterText } from '../paging';
-import { dayRangeOf, inRange, parseDate, PERIOD_KEYS, periodRange, type Range } from '../seed/days';
+import { requestedPeriod } from '../paging';
+import { inRange, parseDate, type Range } from '../seed/days';
 import type { WalletBook, WalletMoveKind, WalletRecord } from '../seed/wallets';
 import { parseWith } from '../validate';
 import { pathOf } from './shop-helpers';
@@ -113,22 +113,6 @@ function walletInPeriod(book: WalletBook, wallet: WalletRecord, range: Range) {
   };
 }
 
-/** The period of the wallet list: a period key in `filter`, else a day in `date`, else none. */
-function listPeriod(query: { filter?: unknown; date?: unknown }, now: Date): Range | undefined {
-  const filter = filterText(query.filter);
-  if (filter !== undefined) {
-    if (!PERIOD_KEYS.includes(filter)) {
-      throw badRequest('Unknown period', [{ path: 'filter', message: `Unknown period "${filter}"` }]);
-    }
-    return periodRange(filter, now);
-  }
-  const date = filterText(query.date);
-  if (date === undefined) return undefined;
-  const range = dayRangeOf(date);
-  if (!range) throw badRequest('Unreadable date', [{ path: 'date', message: 'date must be a date' }]);
-  return range;
-}
-
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const nameField = z.string({ error: 'Wallet name is required' }).trim().min(1, 'Wallet name is required');
 const colourField = z
@@ -169,7 +153,7 @@ export const walletRoutes: RouteModule = (api, { store }) => {
 
   api.get(pathOf(R.getMyWallet), async (request) => {
     const auth = authOf(request);
-    const range = listPeriod(request.query as { filter?: unknown; date?: unknown }, new Date());
+    const range = requestedPeriod(request.query as Record<string, unknown>, new Date());
     const own = store.data.wallets.filter((wallet) => wallet.shopId === auth.shopId);
     const wallets = own.map((wallet) =>
       range ? walletInPeriod(store.data, wallet, range) : walletView(wallet),
