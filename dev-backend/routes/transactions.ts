@@ -11,7 +11,7 @@ import type { FinancialSummary, IncomeSummary, StaffBilling } from '../../src/ap
 import { authOf, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
-import { filterText, periodFilter, positiveInt, requestedPeriod } from '../paging';
+import { filterText, pageOf, periodFilter, requestedPeriod } from '../paging';
 import { inRange, MONTH_NAMES, monthName, parseDate, shopParts, type Range } from '../seed/days';
 import type { OrderRecord } from '../seed/orders';
 import type { TransactionRecord } from '../seed/records';
@@ -269,17 +269,12 @@ export const transactionRoutes: RouteModule = (api, { store }) => {
           (!search || `${record.transactionName} ${record.userName ?? ''}`.toLowerCase().includes(search)),
       )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const page = positiveInt(query.page) ?? 1;
-    const limit = positiveInt(query.limit) ?? TRANSACTIONS_PER_PAGE;
-    const result = rows
-      .slice((page - 1) * limit, page * limit)
-      .map((record) => transactionView(store.data, record));
-    return ok('Transactions retrieved successfully', result, {
-      total: rows.length,
-      page,
-      limit,
-      totalPages: Math.ceil(rows.length / limit),
-    });
+    const { result, total, page, limit, totalPage } = pageOf(rows, query, TRANSACTIONS_PER_PAGE);
+    return ok(
+      'Transactions retrieved successfully',
+      result.map((record) => transactionView(store.data, record)),
+      { total, page, limit, totalPages: totalPage },
+    );
   });
 
   api.get(pathOf(R.staffBilling), async (request) => {
