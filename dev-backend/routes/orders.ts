@@ -9,8 +9,7 @@ import type { Role } from '../access';
 import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../envelope';
-import { dayFilter, filterText, paged, pageOf, periodFilter, positiveInt } from '../paging';
-import type { ActivityAction } from '../seed/activity';
+import { dayFilter, filterText, paged, pageOf, periodFilter } from '../paging';
 import { inRange, parseDate, type Range } from '../seed/days';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { StoreData } from '../store';
@@ -487,17 +486,6 @@ function changeStatus(
   return 'Order status updated successfully';
 }
 
-function record(
-  data: StoreData,
-  newId: () => string,
-  auth: AuthContext,
-  order: OrderRecord,
-  actionType: ActivityAction,
-  at: Date,
-) {
-  logActivity(data, newId, { shopId: auth.shopId, userId: auth.userId, order, actionType, at });
-}
-
 /** Deletes orders for good; their activity entries stay, with the order numbers they had. */
 export function removeOrders(data: StoreData, doomed: readonly OrderRecord[]): void {
   const ids = new Set(doomed.map((order) => order._id));
@@ -582,6 +570,18 @@ function findOrders(data: StoreData, shopId: string, query: OrderQuery): OrderRe
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.orderId.localeCompare(a.orderId));
 }
 
+/** The filters the order list and the order search share. */
+function listFilters(query: Record<string, unknown>): OrderQuery {
+  return {
+    search: textFilter(query, 'searchTerm'),
+    statuses: listFilter(query, 'orderStatus'),
+    categories: listFilter(query, 'categories'),
+    orderDay: dayFilter(query, 'fromDate'),
+    deliveryDay: dayFilter(query, 'toDate'),
+    isDelete: booleanFilter(query, 'isDelete') ?? false,
+  };
+}
+
 function dateBounds(query: Record<string, unknown>): Range | undefined {
   const start = dayFilter(query, 'startDate');
   const end = dayFilter(query, 'endDate');
@@ -595,7 +595,7 @@ export function nameSegment(name: string): string {
   return segment === '' ? 'default-name' : segment;
 }
 
-const ALL_ORDERS_PAGE = 20;
+const ORDERS_PAGE = 20;
 
 export const orderRoutes: RouteModule = (api, { store }) => {
   const ownOrder = (id: string, auth: AuthContext) =>
@@ -642,7 +642,13 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     if (order.isDelete !== isDelete) {
       order.isDelete = isDelete;
       order.updatedAt = new Date().toISOString();
-      record(store.data, store.newId, auth, order, isDelete ? 'DELETE' : 'RESTORE', new Date());
+      logActivity(store.data, store.newId, {
+        shopId: auth.shopId,
+        userId: auth.userId,
+        order,
+        actionType: isDelete ? 'DELETE' : 'RESTORE',
+        at: new Date(),
+      });
     }
     return ok(isDelete ? 'Order moved to the archive' : 'Order restored successfully', null);
   });
@@ -656,7 +662,13 @@ export const orderRoutes: RouteModule = (api, { store }) => {
       throw badRequest(message, [{ path: 'id', message }]);
     }
     removeOrders(store.data, [order]);
-    record(store.data, store.newId, auth, order, 'DELETE', new Date());
+    logActivity(store.data, store.newId, {
+      shopId: auth.shopId,
+      userId: auth.userId,
+      order,
+      actionType: 'DELETE',
+      at: new Date(),
+    });
     return ok('Order deleted permanently', null);
   });
 
@@ -679,15 +691,10 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     const auth = authOf(request);
     const query = request.query as Record<string, unknown>;
     const orders = findOrders(store.data, auth.shopId, {
-      search: textFilter(query, 'searchTerm'),
-      statuses: listFilter(query, 'orderStatus'),
-      categories: listFilter(query, 'categories'),
-      orderDay: dayFilter(query, 'fromDate'),
-      deliveryDay: dayFilter(query, 'toDate'),
+      ...listFilters(query),
       period: periodFilter(query, 'today', new Date()),
-      isDelete: booleanFilter(query, 'isDelete') ?? false,
     });
-    const page = pageOf(orders, { page: query.page }, ALL_ORDERS_PAGE);
+    const page = pageOf(orders, { page: query.page }, ORDERS_PAGE);
     return ok('Orders retrieved successfully', { result: page.result.map(view) });
   });
 
@@ -695,17 +702,12 @@ export const orderRoutes: RouteModule = (api, { store }) => {
     const auth = authOf(request);
     const query = request.query as Record<string, unknown>;
     const orders = findOrders(store.data, auth.shopId, {
-      search: textFilter(query, 'searchTerm'),
-      statuses: listFilter(query, 'orderStatus'),
-      categories: listFilter(query, 'categories'),
-      orderDay: dayFilter(query, 'fromDate'),
-      deliveryDay: dayFilter(query, 'toDate'),
+      ...listFilters(query),
       orderDates: dateBounds(query),
-      isDelete: booleanFilter(query, 'isDelete') ?? false,
       company: booleanFilter(query, 'company'),
       industry: textFilter(query, 'industry'),
     });
-    const { result, meta } = paged(orders, { page: query.page, limit: positiveInt(query.limit) ?? 20 });
+    const { result, meta } = paged(orders, query, ORDERS_PAGE);
     return ok('Orders retrieved successfully', { result: result.map(view), meta });
   });
 
