@@ -2,10 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, tokenFor } from '../testing';
-
-const OWNER = 'owner@shop-one.test';
-const OPERATOR = 'operator@shop-one.test';
-const OTHER_SHOP = 'owner@shop-two.test';
+import { OPERATOR, OWNER_ONE as OWNER, OWNER_TWO as OTHER_SHOP } from './shop-testing';
 
 let app: FastifyInstance;
 

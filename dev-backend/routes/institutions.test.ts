@@ -1,12 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, testServer, tokenFor } from '../testing';
-
-const OWNER = 'owner@shop-one.test';
-const MANAGER = 'manager@shop-one.test';
-const MASTER = 'master@shop-one.test';
-const OTHER_SHOP = 'owner@shop-two.test';
+import { testServer } from '../testing';
+import {
+  callJson,
+  MANAGER,
+  MASTER,
+  type Method,
+  OWNER_ONE as OWNER,
+  OWNER_TWO as OTHER_SHOP,
+} from './shop-testing';
 
 let app: FastifyInstance;
 
@@ -20,15 +23,8 @@ afterEach(async () => {
 
 const idOf = (email: string) => app.dev.store.findUser(email)!.id;
 
-async function call(email: string, method: string, url: string, payload?: object) {
-  const reply = await app.inject({
-    method: method as 'GET',
-    url: `/api/v1${url}`,
-    headers: bearer(tokenFor(app, email)),
-    ...(payload ? { payload } : {}),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const call = (email: string, method: string, url: string, payload?: unknown) =>
+  callJson(app, method as Method, url, email, payload);
 
 const institutions = (email: string) => call(email, 'GET', `/industry-name/my-industry-name/${idOf(email)}`);
 const folders = (email: string) => call(email, 'GET', `/industry-order/my-industry-folder/${idOf(email)}`);

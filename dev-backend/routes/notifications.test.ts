@@ -1,11 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, testServer, tokenFor } from '../testing';
-
-const OWNER = 'owner@shop-one.test';
-const OPERATOR = 'operator@shop-one.test';
-const OTHER_SHOP = 'owner@shop-two.test';
+import { testServer } from '../testing';
+import { callJson, type Method, OPERATOR, OWNER_ONE as OWNER, OWNER_TWO as OTHER_SHOP } from './shop-testing';
 
 let app: FastifyInstance;
 
@@ -17,15 +14,8 @@ afterEach(async () => {
   await app.close();
 });
 
-async function call(email: string | undefined, method: string, url: string, payload?: object) {
-  const reply = await app.inject({
-    method: method as 'GET',
-    url: `/api/v1/notification${url}`,
-    headers: email ? bearer(tokenFor(app, email)) : {},
-    ...(payload ? { payload } : {}),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const call = (email: string | undefined, method: string, url: string, payload?: unknown) =>
+  callJson(app, method as Method, `/notification${url}`, email, payload);
 
 interface NotificationReply {
   _id: string;

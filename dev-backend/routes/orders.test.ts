@@ -4,13 +4,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_ROUTES, type EndpointName } from '../../src/api/routes';
 import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
 import type { OrderRecord } from '../seed/orders';
-import { bearer, testServer, tokenFor } from '../testing';
-
-const OWNER = 'owner@shop-one.test';
-const MANAGER = 'manager@shop-one.test';
-const MASTER = 'master@shop-one.test';
-const OPERATOR = 'operator@shop-one.test';
-const OTHER_SHOP = 'owner@shop-two.test';
+import { testServer } from '../testing';
+import {
+  callJson,
+  MANAGER,
+  MASTER,
+  type Method,
+  OPERATOR,
+  OWNER_ONE as OWNER,
+  OWNER_TWO as OTHER_SHOP,
+} from './shop-testing';
 
 let app: FastifyInstance;
 
@@ -25,15 +28,8 @@ afterEach(async () => {
 const data = () => app.dev.store.data;
 const shopOf = (email: string) => app.dev.store.findUser(email)!.id;
 
-async function call(email: string, method: string, url: string, payload?: unknown) {
-  const reply = await app.inject({
-    method: method as 'GET',
-    url: `/api/v1${url}`,
-    headers: bearer(tokenFor(app, email)),
-    ...(payload === undefined ? {} : { payload: payload as object }),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const call = (email: string, method: string, url: string, payload?: unknown) =>
+  callJson(app, method as Method, url, email, payload);
 
 /** The query string the client writes by hand: every key, in order, the word undefined for a missing value. */
 function listUrl(values: Record<string, string | number | boolean> = {}): string {

@@ -2,11 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, tokenFor } from '../testing';
+import { MASTER, OWNER_ONE as OWNER, OWNER_TWO as OTHER_SHOP } from './shop-testing';
 import { revenueSteps } from './revenue';
-
-const OWNER = 'owner@shop-one.test';
-const MASTER = 'master@shop-one.test';
-const OTHER_SHOP = 'owner@shop-two.test';
 
 let app: FastifyInstance;
 

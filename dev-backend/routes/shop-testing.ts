@@ -8,7 +8,7 @@ export const MASTER = 'master@shop-one.test';
 export const OPERATOR = 'operator@shop-one.test';
 export const OWNER_TWO = 'owner@shop-two.test';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface FilePart {
   filename: string;
@@ -71,6 +71,18 @@ export function call(
     headers,
     ...(body !== undefined ? { payload: body as object } : {}),
   });
+}
+
+/** A call's status and parsed body. */
+export async function callJson(
+  app: FastifyInstance,
+  method: Method,
+  path: string,
+  as?: string,
+  body?: unknown,
+) {
+  const reply = await call(app, method, path, as, body);
+  return { status: reply.statusCode, body: reply.json() };
 }
 
 export const idOf = (app: FastifyInstance, email: string): string => app.dev.store.findUser(email)!.id;

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, testServer, tokenFor } from '../testing';
+import { testServer } from '../testing';
+import {
+  callJson,
+  MANAGER,
+  type Method,
+  OPERATOR,
+  OWNER_ONE as OWNER,
+  OWNER_TWO as OTHER_SHOP,
+} from './shop-testing';
 import { roundMoney } from './wallets';
-
-const OWNER = 'owner@shop-one.test';
-const MANAGER = 'manager@shop-one.test';
-const OPERATOR = 'operator@shop-one.test';
-const OTHER_SHOP = 'owner@shop-two.test';
 
 let app: FastifyInstance;
 
@@ -19,15 +22,8 @@ afterEach(async () => {
   await app.close();
 });
 
-async function call(email: string, method: string, url: string, payload?: object) {
-  const reply = await app.inject({
-    method: method as 'GET',
-    url: `/api/v1${url}`,
-    headers: bearer(tokenFor(app, email)),
-    ...(payload ? { payload } : {}),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const call = (email: string, method: string, url: string, payload?: unknown) =>
+  callJson(app, method as Method, url, email, payload);
 
 interface WalletReply {
   _id: string;

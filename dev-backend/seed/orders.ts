@@ -1,37 +1,9 @@
 /** Order, institution and company-folder records. */
-import type {
-  DropDownStyleGroup,
-  MeasurementValue,
-  PaymentHistoryEntry,
-  StatusHistoryEntry,
-  StyleOption,
-} from '../../src/api/types';
+import type { OrderItem, PaymentHistoryEntry, StatusHistoryEntry } from '../../src/api/types';
 
-export interface OrderItemRecord {
+/** A stored piece: the piece as the order form built it, with its id and its status history. */
+export interface OrderItemRecord extends OrderItem {
   _id: string;
-  isOpen: boolean;
-  urgentOrder: boolean;
-  /** `_id` of the service item; "" when none was chosen. */
-  category: string;
-  /** The service item's name as the order was taken. */
-  category2: string;
-  image: string;
-  measurement: MeasurementValue[];
-  lugeSize: MeasurementValue[];
-  style: StyleOption[];
-  dropDownStyle: DropDownStyleGroup[];
-  quantity: number;
-  price: number;
-  note: string;
-  workerId: string;
-  masterId: string;
-  workerName: string;
-  masterName: string;
-  workerPrice: number;
-  masterPrice: number;
-  isVisible?: boolean;
-  orderStatus: string;
-  orderBGColor: string;
   orderStatusHistory: StatusHistoryEntry[];
 }
 
