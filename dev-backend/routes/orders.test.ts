@@ -573,6 +573,29 @@ describe("another shop's orders", () => {
     expect(data().orders.find((o) => o._id === order._id)).toEqual(order);
   });
 
+  it("refuses a piece made from another shop's service item, on create and on edit", async () => {
+    const count = data().orders.length;
+    const created = await call(
+      OTHER_SHOP,
+      'POST',
+      '/industry-order/create-industry-order',
+      newOrderBody({ admin: shopOf(OTHER_SHOP) }),
+    );
+    expect(created.status).toBe(400);
+    expect(created.body.errorSources).toEqual([{ path: 'item.0.category', message: 'Unknown service item' }]);
+    expect(data().orders).toHaveLength(count);
+
+    const theirs = data().orders.find((o) => o.shopId === shopOf(OTHER_SHOP))!;
+    const edited = await call(OTHER_SHOP, 'PUT', '/industry-order/update-industry-order', {
+      ...newOrderBody({ orderId: theirs.orderId }),
+      _id: theirs._id,
+    });
+    expect(edited.status).toBe(400);
+    expect(data().orders.find((o) => o._id === theirs._id)!.item[0].category).not.toBe(
+      newOrderBody().item[0].category,
+    );
+  });
+
   it('never show up in lists, counters or searches', async () => {
     const theirs = (await call(OTHER_SHOP, 'GET', listUrl({ limit: 100 }))).body.data.result;
     expect(theirs.length).toBeGreaterThan(0);

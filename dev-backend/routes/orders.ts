@@ -246,6 +246,17 @@ function refuseTakenNumber(data: StoreData, shopId: string, orderId: string, exc
   }
 }
 
+/** Every piece names one of the shop's own service items, or none. */
+function refuseForeignItems(data: StoreData, shopId: string, items: readonly ItemBody[]): void {
+  const sources = items.flatMap((item, index) =>
+    item.category === '' ||
+    data.serviceItems.some((entry) => entry._id === item.category && entry.shopId === shopId)
+      ? []
+      : [{ path: `item.${index}.category`, message: 'Unknown service item' }],
+  );
+  if (sources.length > 0) throw badRequest('Unknown service item', sources);
+}
+
 function storedItems(
   items: readonly ItemBody[],
   previous: readonly OrderItemRecord[],
@@ -285,6 +296,7 @@ export function createOrder(
   at: Date,
 ): OrderRecord {
   refuseTakenNumber(data, auth.shopId, body.orderId);
+  refuseForeignItems(data, auth.shopId, body.item);
   const wallet = body.paidPiece > 0 ? walletForPayment(data, auth.shopId, body.paymentMethod) : undefined;
   const industry = body.industry.trim();
   const customerId = findOrCreateCustomer(
@@ -361,6 +373,7 @@ function editOrder(
   at: Date,
 ) {
   refuseTakenNumber(data, auth.shopId, body.orderId, order._id);
+  refuseForeignItems(data, auth.shopId, body.item);
   const phoneNumber = body.phoneNumber.trim();
   const industry = body.industry.trim();
   if (order.company && industry === '') {
