@@ -48,7 +48,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext):
         return ok('The next reply is scripted', { pending: ctx.scripts.pending().length });
       });
 
-      // Stands in for sign-in until the account routes exist; also handy for tests afterwards.
+      // A signed-in session without going through sign-in: tests start from it.
       control.post('/token', async (request) => {
         const { email, id, deviceId } = parseWith(tokenSchema, request.body);
         const user = ctx.store.findUser(id ?? email ?? '');
