@@ -90,14 +90,20 @@ export function periodRange(key: string, now: Date): Range | undefined {
     case 'thisMonth':
       return { from: shopDate(year, month), to: shopDate(year, month + 1) };
     case 'last3Month':
-      return { from: shopDate(year, month - 3, day), to: tomorrow };
+      return { from: monthsBack(year, month, day, 3), to: tomorrow };
     case 'last6Month':
-      return { from: shopDate(year, month - 6, day), to: tomorrow };
+      return { from: monthsBack(year, month, day, 6), to: tomorrow };
     case 'thisYear':
       return { from: shopDate(year, 0), to: shopDate(year + 1, 0) };
     default:
       return undefined;
   }
+}
+
+/** The same day of the month `back` months earlier, or that month's last day when it is shorter. */
+function monthsBack(year: number, month: number, day: number, back: number): Date {
+  const lastDay = new Date(Date.UTC(year, month - back + 1, 0)).getUTCDate();
+  return shopDate(year, month - back, Math.min(day, lastDay));
 }
 
 /** A day sent as date text (the long local date text, or ISO): its whole shop day; undefined when unreadable. */
