@@ -1,4 +1,4 @@
-/** Helpers for the contract tests of the shop routes: seed accounts, calls with a token, multipart bodies. */
+/** Helpers for the contract tests of the routes: seed accounts, calls with a token, multipart bodies. */
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { bearer, tokenFor } from '../testing';
 
