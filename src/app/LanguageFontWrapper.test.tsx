@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLanguage } from '../i18n';
-import { LanguageFontWrapper, fontClassFor } from './LanguageFontWrapper';
+import { fontClassFor, setLanguage } from '../i18n';
+import { LanguageFontWrapper } from './LanguageFontWrapper';
 
 describe('language font', () => {
   it.each([

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslator } from '../i18n';
-
-/** Bengali gets its own font; every other language code (regional Bengali included) gets Poppins. */
-export function fontClassFor(language: string | undefined): string {
-  return language === 'bn' ? 'font-Noto-Sans-Bengali' : 'font-Poppins';
-}
+import { useLanguageFont } from '../i18n';
 
 export function LanguageFontWrapper({ children }: { children: ReactNode }) {
-  const { language } = useTranslator();
-  return <div className={fontClassFor(language)}>{children}</div>;
+  return <div className={useLanguageFont()}>{children}</div>;
 }

@@ -11,3 +11,4 @@ export {
   type TranslationValues,
 } from './translator';
 export { LanguageSwitch } from './LanguageSwitch';
+export { fontClassFor, useLanguageFont } from './font';

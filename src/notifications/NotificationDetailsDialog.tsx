@@ -1,9 +1,9 @@
 import { X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import { useGetNotificationByIdQuery } from '../api/notifications';
-import { useTranslator } from '../i18n';
+import { useTranslator, useLanguageFont } from '../i18n';
 import { getNotificationOrderRef } from './getNotificationOrderRef';
-import { layerTransition, useLayerFont } from './layerClasses';
+import { layerTransition } from '../ui/layers';
 import { NotificationMessage } from './NotificationMessage';
 import { useOpenNotificationOrder } from './useOpenNotificationOrder';
 
@@ -24,7 +24,7 @@ export function NotificationDetailsDialog({
   const { t } = useTranslator();
   const { data: reply, isLoading } = useGetNotificationByIdQuery(notificationId, { skip: !notificationId });
   const openOrder = useOpenNotificationOrder();
-  const font = useLayerFont();
+  const font = useLanguageFont();
 
   if (isLoading) return null;
 

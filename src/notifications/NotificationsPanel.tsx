@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { getErrorMessage } from '../api/envelope';
 import { useGetNotificationsQuery, useUpdateNotificationStatusMutation } from '../api/notifications';
 import type { Notification, NotificationStatus } from '../api/types';
-import { useTranslator } from '../i18n';
+import { useTranslator, useLanguageFont } from '../i18n';
 import { playNotificationSound } from '../platform/sound';
 import { notify } from '../ui/toast';
 import { getNotificationOrderRef } from './getNotificationOrderRef';
-import { layerTransition, useLayerFont } from './layerClasses';
+import { layerTransition } from '../ui/layers';
 import { NotificationDetailsDialog } from './NotificationDetailsDialog';
 import { NotificationMessage } from './NotificationMessage';
 import { notificationsOf, withStatus } from './notificationList';
@@ -42,7 +42,7 @@ export function NotificationsPanel({ isOpen, setIsOpen }: NotificationsPanelProp
   const openOrder = useOpenNotificationOrder();
   const { t } = useTranslator();
   const [details, setDetails] = useState({ open: false, id: '' });
-  const font = useLayerFont();
+  const font = useLanguageFont();
 
   const list = notificationsOf(reply);
   const unread = withStatus(list, 'unread');

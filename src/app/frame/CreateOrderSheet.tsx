@@ -1,8 +1,8 @@
 import { Building, ChevronRight, UserRound, X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import { Link } from 'react-router';
-import { useTranslator } from '../../i18n';
-import { frameBackdropTransition, frameLayerTransition, useFrameFont } from './frameLayer';
+import { useTranslator, useLanguageFont } from '../../i18n';
+import { backdropTransition, layerTransition } from '../../ui/layers';
 
 const CHOICES = [
   { kind: 'Individual', note: 'Single customer order', to: '/admin/indivisual-new-order', icon: UserRound },
@@ -17,14 +17,14 @@ interface CreateOrderSheetProps {
 /** The phone navigation's choice between an individual and a company order. */
 export function CreateOrderSheet({ open, onOpenChange }: CreateOrderSheetProps) {
   const { t } = useTranslator();
-  const font = useFrameFont();
+  const font = useLanguageFont();
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
-        <Dialog.Overlay className={`fixed inset-0 z-50 bg-black/40 lg:hidden ${frameBackdropTransition}`} />
+        <Dialog.Overlay className={`fixed inset-0 z-50 bg-black/40 lg:hidden ${backdropTransition}`} />
         <Dialog.Content
           aria-describedby={undefined}
-          className={`${font} fixed inset-x-0 bottom-24 z-50 mx-auto w-[calc(100%-2rem)] max-w-[360px] origin-bottom rounded-2xl bg-white p-4 shadow-xl outline-none lg:hidden ${frameLayerTransition}`}
+          className={`${font} fixed inset-x-0 bottom-24 z-50 mx-auto w-[calc(100%-2rem)] max-w-[360px] origin-bottom rounded-2xl bg-white p-4 shadow-xl outline-none lg:hidden ${layerTransition}`}
         >
           <div className="mb-3 flex items-center justify-between">
             <Dialog.Title className="text-base font-semibold text-textColor">

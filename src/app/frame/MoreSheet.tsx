@@ -2,12 +2,12 @@ import { Bell, CirclePlay, Languages, LogOut, X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import { Link, NavLink } from 'react-router';
 import { config } from '../../config';
-import { LanguageSwitch, useTranslator } from '../../i18n';
+import { LanguageSwitch, useTranslator, useLanguageFont } from '../../i18n';
 import { badgeText } from '../../notifications';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { cn } from '../../ui/components/cn';
 import { Avatar } from './Avatar';
-import { frameBackdropTransition, frameSheetTransition, useFrameFont } from './frameLayer';
+import { backdropTransition, sheetTransition } from '../../ui/layers';
 import { tilesForRole } from './navigation';
 import { signOut } from './signOut';
 
@@ -26,7 +26,7 @@ const FOOTER_ROW =
 /** The phone navigation's sheet of everything beyond the bottom bar. */
 export function MoreSheet({ open, onOpenChange, unreadCount, onOpenNotifications }: MoreSheetProps) {
   const { t } = useTranslator();
-  const font = useFrameFont();
+  const font = useLanguageFont();
   const user = useAppSelector(selectCurrentUser);
   const close = () => onOpenChange(false);
 
@@ -36,10 +36,10 @@ export function MoreSheet({ open, onOpenChange, unreadCount, onOpenNotifications
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
-        <Dialog.Overlay className={`fixed inset-0 z-50 bg-black/40 lg:hidden ${frameBackdropTransition}`} />
+        <Dialog.Overlay className={`fixed inset-0 z-50 bg-black/40 lg:hidden ${backdropTransition}`} />
         <Dialog.Content
           aria-describedby={undefined}
-          className={`${font} fixed inset-x-0 bottom-0 z-50 flex max-h-[85dvh] flex-col rounded-t-3xl bg-white shadow-xl outline-none lg:hidden ${frameSheetTransition}`}
+          className={`${font} fixed inset-x-0 bottom-0 z-50 flex max-h-[85dvh] flex-col rounded-t-3xl bg-white shadow-xl outline-none lg:hidden ${sheetTransition}`}
         >
           <div className="flex items-center gap-3 border-b border-borderColor px-5 py-4">
             <Link to="/admin/my-profile" onClick={close} className="flex min-w-0 flex-1 items-center gap-3">

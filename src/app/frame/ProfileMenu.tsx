@@ -1,11 +1,11 @@
 import { LogOut, UserRound, Users } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import { Link } from 'react-router';
-import { useTranslator } from '../../i18n';
+import { useTranslator, useLanguageFont } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { UserRole } from '../../ui/values/userRole';
 import { Avatar } from './Avatar';
-import { frameLayerTransition, useFrameFont } from './frameLayer';
+import { layerTransition } from '../../ui/layers';
 import { signOut } from './signOut';
 
 export interface ProfileMenuProps {
@@ -19,7 +19,7 @@ const ENTRY =
 /** The avatar's menu: the user's card, My Profile, Staff Management for the shop owner, and Logout. */
 export function ProfileMenu({ isOpen, setIsOpen }: ProfileMenuProps) {
   const { t } = useTranslator();
-  const font = useFrameFont();
+  const font = useLanguageFont();
   const user = useAppSelector(selectCurrentUser);
   const close = () => setIsOpen(false);
 
@@ -28,7 +28,7 @@ export function ProfileMenu({ isOpen, setIsOpen }: ProfileMenuProps) {
       <Dialog.Portal>
         <Dialog.Content
           aria-describedby={undefined}
-          className={`${font} fixed top-[70px] right-5 z-50 min-w-[248px] origin-top-right rounded-2xl border border-borderColor bg-white p-2 shadow-xl outline-none 2xl:top-[90px] 2xl:right-[30px] ${frameLayerTransition}`}
+          className={`${font} fixed top-[70px] right-5 z-50 min-w-[248px] origin-top-right rounded-2xl border border-borderColor bg-white p-2 shadow-xl outline-none 2xl:top-[90px] 2xl:right-[30px] ${layerTransition}`}
         >
           <div className="flex items-center gap-3 px-3 py-2">
             <Avatar picture={user?.profile} alt="User Profile" name={user?.companyName} />
