@@ -7,4 +7,5 @@ export {
 export { NotificationDetailsDialog, type NotificationDetailsDialogProps } from './NotificationDetailsDialog';
 export { getNotificationOrderRef } from './getNotificationOrderRef';
 export { badgeText, countUnread, notificationsOf } from './notificationList';
+export { UnreadBadge } from './UnreadBadge';
 export { SOUND_ENABLED_KEY } from './soundSetting';

@@ -5,7 +5,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useGetNotificationsQuery } from '../../api/notifications';
 import { useAllOrdersQuery } from '../../api/orders';
 import { LanguageSwitch, useTranslator } from '../../i18n';
-import { NOTIFICATIONS_ARG, NotificationsPanel, badgeText, countUnread } from '../../notifications';
+import { NOTIFICATIONS_ARG, NotificationsPanel, UnreadBadge, countUnread } from '../../notifications';
 import {
   clearSearchQuery,
   selectCurrentUser,
@@ -122,14 +122,11 @@ export function TopBar() {
                 className={ICON_BUTTON}
               >
                 <Bell className="size-5" aria-hidden="true" />
-                {unread > 0 && (
-                  <span
-                    data-testid="notification-badge"
-                    className="absolute -top-0.5 -right-0.5 flex h-5 min-w-5 items-center justify-center rounded-full bg-primaryColor px-1 text-[11px] font-semibold text-white"
-                  >
-                    {badgeText(unread)}
-                  </span>
-                )}
+                <UnreadBadge
+                  count={unread}
+                  data-testid="notification-badge"
+                  className="-top-0.5 -right-0.5"
+                />
               </button>
             </Hint>
             <LanguageSwitch />

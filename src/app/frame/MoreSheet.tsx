@@ -3,7 +3,7 @@ import { Dialog } from 'radix-ui';
 import { Link, NavLink } from 'react-router';
 import { config } from '../../config';
 import { LanguageSwitch, useTranslator, useLanguageFont } from '../../i18n';
-import { badgeText } from '../../notifications';
+import { UnreadBadge } from '../../notifications';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { cn } from '../../ui/components/cn';
 import { Avatar } from './Avatar';
@@ -70,14 +70,11 @@ export function MoreSheet({ open, onOpenChange, unreadCount, onOpenNotifications
             >
               <span className="relative flex size-10 items-center justify-center rounded-full bg-white text-primaryColor">
                 <Bell className="size-5" aria-hidden="true" />
-                {unreadCount > 0 && (
-                  <span
-                    data-testid="more-notification-badge"
-                    className="absolute -top-1 -right-1 flex h-5 min-w-5 items-center justify-center rounded-full bg-primaryColor px-1 text-[11px] font-semibold text-white"
-                  >
-                    {badgeText(unreadCount)}
-                  </span>
-                )}
+                <UnreadBadge
+                  count={unreadCount}
+                  data-testid="more-notification-badge"
+                  className="-top-1 -right-1"
+                />
               </span>
               <span className="flex min-w-0 flex-1 flex-col">
                 <span className="text-sm font-semibold text-textColor">{t('Notifications')}</span>
