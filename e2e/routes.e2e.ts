@@ -1,4 +1,5 @@
 import { expect, test } from './pages';
+import { expectAccessible } from './accessibility';
 import { startSignedIn, type SeedRole } from './session';
 
 // Address, screen, the address it ends on (when it differs).
@@ -117,6 +118,7 @@ test.describe('every address, opened directly', () => {
     await page.goto('/admin/no-such-page');
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
     await expect(page.getByAltText('404 not found')).toBeVisible();
+    await expectAccessible(page, { name: 'not-found page' });
     // The admin frame is not even loaded.
     expect(chunks.has('AdminRoot')).toBe(false);
     await page.getByRole('link', { name: 'Go Back to Home' }).click();
