@@ -78,7 +78,8 @@ test.describe('every address, opened directly', () => {
       chunks.clear();
       await page.goto(address);
       await chunks.expectPage(screen);
-      expect(new URL(page.url()).pathname, address).toBe(ends ?? pathOf(address));
+      // A redirect may follow the page's chunk.
+      await expect.poll(() => new URL(page.url()).pathname, address).toBe(ends ?? pathOf(address));
       await expect(page.getByText(NOT_FOUND), address).toHaveCount(0);
     }
     expect(errors).toEqual([]);
