@@ -48,23 +48,6 @@ export interface PaymentFields {
   discount: number;
 }
 
-/** Delivery of every piece with the final payment, in one request. */
-export function buildDeliveryWithPaymentBody(
-  id: string,
-  items: readonly StoredOrderItem[] | null | undefined,
-  payment: PaymentFields,
-): OrderDeliveryWithPaymentBody {
-  return {
-    _id: id,
-    paidStatus: 'samePaid',
-    paidAmount: payment.paidAmount,
-    paymentMethod: payment.paymentMethod,
-    discount: payment.discount,
-    status: ORDER_STATUS.DELIVERED.text,
-    item: rewritePieces(items, ORDER_STATUS.DELIVERED, 'all'),
-  };
-}
-
 /** The final payment of an order already set to Delivered. */
 export function buildPaymentBody(id: string, payment: PaymentFields): OrderPaymentBody {
   return {
@@ -73,6 +56,19 @@ export function buildPaymentBody(id: string, payment: PaymentFields): OrderPayme
     paidAmount: payment.paidAmount,
     paymentMethod: payment.paymentMethod,
     discount: payment.discount,
+  };
+}
+
+/** Delivery of every piece with the final payment, in one request: the payment body, then status and pieces. */
+export function buildDeliveryWithPaymentBody(
+  id: string,
+  items: readonly StoredOrderItem[] | null | undefined,
+  payment: PaymentFields,
+): OrderDeliveryWithPaymentBody {
+  return {
+    ...buildPaymentBody(id, payment),
+    status: ORDER_STATUS.DELIVERED.text,
+    item: rewritePieces(items, ORDER_STATUS.DELIVERED, 'all'),
   };
 }
 
