@@ -4,7 +4,7 @@ import { useState, type ChangeEvent, type ReactNode } from 'react';
 import type { Order, Wallet } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
-import { useCurrency } from '../../../ui/values';
+import { useCurrency } from '../../../ui/useCurrency';
 import { canDeliver, remainingDue } from './deliveryRules';
 import { parseAmount } from './statusBodies';
 

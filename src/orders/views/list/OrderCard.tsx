@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import type { Order } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
-import { summarizeItemsByCategory } from '../../../ui/values';
+import { summarizeItemsByCategory } from '../../../values';
 import { cardDueText, dueDateOf, isPrivileged, type StatusMenuEntry } from './listRoles';
 import type { PieceTarget } from './statusBodies';
 import { StatusTrigger } from './StatusMenu';

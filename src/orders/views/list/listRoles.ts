@@ -1,11 +1,5 @@
 import type { Order, StoredOrderItem } from '../../../api/types';
-import {
-  ORDER_STATUS,
-  ORDER_STATUS_KEYS,
-  UserRole,
-  formatDate,
-  type OrderStatusKey,
-} from '../../../ui/values';
+import { ORDER_STATUS, ORDER_STATUS_KEYS, UserRole, formatDate, type OrderStatusKey } from '../../../values';
 import { statusEntryOf } from './statusLook';
 
 type Translate = (key: string) => string;

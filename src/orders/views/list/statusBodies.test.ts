@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredOrderItem } from '../../../api/types';
-import { ORDER_STATUS } from '../../../ui/values';
+import { ORDER_STATUS } from '../../../values';
 import { canDeliver, remainingDue } from './deliveryRules';
 import { defaultPaymentMethod } from './defaultWallet';
 import {

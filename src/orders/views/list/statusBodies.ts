@@ -5,7 +5,7 @@ import type {
   OrderUnpaidBody,
   StoredOrderItem,
 } from '../../../api/types';
-import { ORDER_STATUS } from '../../../ui/values';
+import { ORDER_STATUS } from '../../../values';
 
 /** A status as the bodies carry it: the stored text and its colour. */
 export interface StatusChoice {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ORDER_STATUS, ORDER_STATUS_KEYS } from '../../../ui/values';
+import { ORDER_STATUS, ORDER_STATUS_KEYS } from '../../../values';
 import { getDueCountdown, getStatusPillColors, resolvePillStatus } from './statusLook';
 
 const t = (key: string) => `[${key}]`;

@@ -1,4 +1,4 @@
-import { ORDER_STATUS, ORDER_STATUS_KEYS, type OrderStatusEntry } from '../../../ui/values';
+import { ORDER_STATUS, ORDER_STATUS_KEYS, type OrderStatusEntry } from '../../../values';
 
 type Translate = (key: string) => string;
 

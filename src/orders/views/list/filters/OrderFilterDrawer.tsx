@@ -36,7 +36,7 @@ import {
 import { asText } from '../../../../ui/asText';
 import { cn } from '../../../../ui/components';
 import { notify } from '../../../../ui/toast';
-import { settingsImage } from '../../../../ui/values';
+import { settingsImage } from '../../../../values';
 import { CalendarPopover, DateField, isInsideCalendarPopover } from './CalendarPopover';
 import { OrderDateRangePicker } from './OrderDateRangePicker';
 
