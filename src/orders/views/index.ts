@@ -15,3 +15,25 @@ export const orderViewPages = {
 export const loadOrderDetails = () => import('./OrderDetails').then((module) => module.OrderDetails);
 
 export type { OrderDetailsProps } from './OrderDetails';
+
+export { OrderList } from './list/OrderList';
+export { STATUS_FILTER_TEXT, type OrderListProps } from './list/listQuery';
+export { OrderFilterDrawer } from './list/filters/OrderFilterDrawer';
+export { OrderDateRangePicker } from './list/filters/OrderDateRangePicker';
+export { OrderSearchInput } from './list/filters/OrderSearchInput';
+export { OrdersPerPageSelect, PAGE_SIZE_OPTIONS } from './list/filters/OrdersPerPageSelect';
+export { DeliveryPaymentDialog, type DeliveryPaymentDialogProps } from './list/DeliveryPaymentDialog';
+export { canDeliver, remainingDue } from './list/deliveryRules';
+export {
+  buildDeliveryWithPaymentBody,
+  buildPaymentBody,
+  buildStatusBody,
+  buildUnpaidBody,
+  needsDeliveryDialog,
+  parseAmount,
+  rewritePieces,
+  type PieceTarget,
+  type StatusChoice,
+} from './list/statusBodies';
+export { defaultPaymentMethod } from './list/defaultWallet';
+export { getDueCountdown, getStatusPillColors, resolvePillStatus } from './list/statusLook';
