@@ -22,4 +22,3 @@ export { dayTextToDate, toDayText, type DayText } from './days';
 export { settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
 export { cleanAmount } from './amount';
-export { useCurrency } from './useCurrency';
