@@ -3,7 +3,7 @@ import { CalendarDays } from 'lucide-react';
 import { Popover } from 'radix-ui';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { formatDate } from '../../ui/values';
+import { formatDate } from '../../values';
 import { dayBeginsBeforeNow } from './dates';
 
 const shownDate = (date: Date | null | undefined) => (date ? formatDate(date) : 'Select a date');

@@ -28,7 +28,7 @@ import {
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { Checkbox, cn, InlineLoader, Input } from '../../ui/components';
 import { PhoneNumberInput } from '../../ui/form';
-import { useCurrency } from '../../ui/values';
+import { useCurrency } from '../../ui/useCurrency';
 import { datePeriods } from './dates';
 import { DateField } from './DateField';
 import {

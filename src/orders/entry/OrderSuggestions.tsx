@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import type { Order } from '../../api/types';
 import { clearSearchQuery, useAppDispatch } from '../../store';
 import { cn } from '../../ui/components';
-import { formatDate } from '../../ui/values';
+import { formatDate } from '../../values';
 import { highlightParts } from './highlight';
 
 function Highlighted({ text, query }: { text: string; query: string }) {

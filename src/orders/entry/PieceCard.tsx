@@ -40,15 +40,16 @@ function CategoryBox({ piece, options, catalogue, currencySymbol, dispatch }: Om
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Anchor asChild>
         <div className="flex w-full items-stretch rounded-md border-2 border-borderColor bg-white">
-          <Popover.Trigger asChild>
-            <input
-              readOnly
-              aria-label={t('Category')}
-              value={item.category2}
-              placeholder={t('Select a category')}
-              className="w-full min-w-0 cursor-pointer bg-transparent px-3 py-2 text-sm outline-none"
-            />
-          </Popover.Trigger>
+          <input
+            readOnly
+            aria-label={t('Category')}
+            aria-haspopup="dialog"
+            aria-expanded={open}
+            value={item.category2}
+            placeholder={t('Select a category')}
+            onClick={() => setOpen((current) => !current)}
+            className="w-full min-w-0 cursor-pointer bg-transparent px-3 py-2 text-sm outline-none"
+          />
           {item.category2 && (
             <input
               type="number"

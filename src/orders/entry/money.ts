@@ -1,4 +1,4 @@
-import { cleanAmount } from '../../ui/values';
+import { cleanAmount } from '../../values';
 
 export type DiscountMode = 'amount' | 'percent';
 
