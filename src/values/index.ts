@@ -19,6 +19,6 @@ export {
 } from './settings';
 export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
 export { dayTextToDate, toDayText, type DayText } from './days';
-export { settingsImage, smsBackground, smsOfferImage } from './images';
+export { deleteWarningImage, settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
 export { cleanAmount } from './amount';

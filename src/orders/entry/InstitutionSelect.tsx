@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { ChevronDown, Plus, Save, Search, X } from 'lucide-react';
-import { Dialog } from 'radix-ui';
-import { awaitStrict, useCreateCreateIndustryMutation, useGetMyIndustryNameQuery } from '../../api';
+import { ChevronDown, Plus, Search } from 'lucide-react';
+import { useGetMyIndustryNameQuery } from '../../api';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
-import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { cn } from '../../ui/components';
+import { CreateCompanyDialog } from './CreateCompanyDialog';
 
 export interface InstitutionSelectProps {
   /** The chosen institution's name; empty when none. */
@@ -31,12 +30,9 @@ export function InstitutionSelect({ industry = '', setIndustry, className }: Ins
   const { t } = useTranslator();
   const userId = useAppSelector(selectCurrentUser)?.id ?? '';
   const list = useGetMyIndustryNameQuery(userId);
-  const [createIndustry, creating] = useCreateCreateIndustryMutation();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [newName, setNewName] = useState('');
-  const [dialogError, setDialogError] = useState('');
   const rootRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -54,24 +50,6 @@ export function InstitutionSelect({ industry = '', setIndustry, className }: Ins
   const matching = institutions.filter((entry) =>
     (entry.institutionName ?? '').toLowerCase().includes(search),
   );
-
-  const save = async () => {
-    if (newName.trim() === '') {
-      setDialogError(t('Enter customer name'));
-      return;
-    }
-    setDialogError('');
-    setDialogOpen(false);
-    setOpen(false);
-    try {
-      const reply = await awaitStrict(createIndustry({ institutionName: newName, admin: userId }));
-      if (reply.success !== true) return;
-      setIndustry(reply.data?.institutionName ?? '');
-      void showSuccessAlert({ title: reply.message, timer: 500, position: 'top-end' });
-    } catch {
-      void showErrorAlert({ title: 'Something went wrong', timer: 1000, showConfirmButton: false });
-    }
-  };
 
   return (
     <div ref={rootRef} className={cn('relative', className)}>
@@ -164,41 +142,7 @@ export function InstitutionSelect({ industry = '', setIndustry, className }: Ins
           </button>
         </div>
       )}
-      <Dialog.Root open={dialogOpen} onOpenChange={setDialogOpen}>
-        <Dialog.Portal>
-          <Dialog.Overlay className="fixed inset-0 z-50 bg-black/40" />
-          <Dialog.Content
-            aria-describedby={undefined}
-            className="fixed top-1/2 left-1/2 z-50 w-[min(92vw,420px)] -translate-x-1/2 -translate-y-1/2 rounded-lg bg-white p-5 shadow-xl"
-          >
-            <Dialog.Title className="mb-4 text-lg font-semibold">{t('Create Company Name')}</Dialog.Title>
-            <Dialog.Close
-              aria-label="Close"
-              className="absolute top-3 right-3 cursor-pointer rounded p-1 text-textMuted hover:bg-hoverColor"
-            >
-              <X className="h-4 w-4" aria-hidden="true" />
-            </Dialog.Close>
-            <label className="block text-sm font-medium">
-              {t('Industry name')} <span className="text-primaryColor">*</span>
-              <input
-                value={newName}
-                onChange={(event) => setNewName(event.target.value)}
-                onKeyDown={keepEnter}
-                className="mt-1 w-full rounded-md border-2 border-borderColor px-3 py-2 text-sm outline-none focus:border-primaryColor"
-              />
-            </label>
-            {dialogError && <p className="mt-1 text-sm text-primaryColor">{dialogError}</p>}
-            <button
-              type="button"
-              onClick={() => void save()}
-              className="mt-4 flex w-full cursor-pointer items-center justify-center gap-2 rounded-md bg-primaryColor px-4 py-2 text-sm font-medium text-white hover:bg-primaryHover"
-            >
-              <Save className="h-4 w-4" aria-hidden="true" />
-              {creating.isLoading ? t('Saving...') : t('Save')}
-            </button>
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
+      <CreateCompanyDialog isOpen={dialogOpen} setIsOpen={setDialogOpen} onCreated={setIndustry} />
     </div>
   );
 }

@@ -11,3 +11,5 @@ export const orderEntryPages = {
   DuplicateOrderPage: () => import('./DuplicateOrderPage').then((module) => module.DuplicateOrderPage),
   EditCompanyOrderPage: () => import('./EditCompanyOrderPage').then((module) => module.EditCompanyOrderPage),
 };
+
+export { CreateCompanyDialog, type CreateCompanyDialogProps } from './CreateCompanyDialog';
