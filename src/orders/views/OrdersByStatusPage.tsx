@@ -80,13 +80,11 @@ export function OrdersByStatusPage() {
             <OrderFilterDrawer />
           </div>
         </header>
-        {empty ? (
-          emptyState
-        ) : (
-          <div className="overflow-auto rounded-lg border border-borderColor">
-            <OrderList isDeleteOrder={false} orderS={status} />
-          </div>
-        )}
+        {empty && emptyState}
+        {/* The list stays mounted under the message: leaving, it would empty the search that led here. */}
+        <div hidden={empty} className="overflow-auto rounded-lg border border-borderColor">
+          <OrderList isDeleteOrder={false} orderS={status} />
+        </div>
       </div>
     </section>
   );

@@ -113,7 +113,7 @@ export function CompanyFolderList() {
                   <Folder aria-hidden="true" className="size-8 shrink-0 text-primaryPressed" />
                   <span className="truncate font-medium whitespace-pre">{folder.folder}</span>
                 </Link>
-                <DropdownMenu.Root>
+                <DropdownMenu.Root modal={false}>
                   <Tooltip.Root>
                     <Tooltip.Trigger asChild>
                       <DropdownMenu.Trigger
