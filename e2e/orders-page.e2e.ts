@@ -78,9 +78,8 @@ test.describe('the orders page of an owner', () => {
     await page.getByRole('button', { name: 'Load More' }).click();
     await expect
       .poll(async () => (await loggedRequests(request, 'GET', LIST_PATH)).at(-1)?.query)
-      .toMatchObject({
-        page: '2',
-      });
+      .toMatchObject({ page: '2', searchTerm: 'a' });
+    await expect(searchBox(page)).toHaveValue('a');
 
     await tab(page, 'Archived').click();
     await expect(searchBox(page)).toHaveValue('');
