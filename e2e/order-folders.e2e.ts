@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ORDER_STATUS } from '../src/values/orderStatus';
 import { expectAccessible } from './accessibility';
-import { loggedRequests, resetBackend } from './backend';
+import { loggedRequests, resetBackend, scriptReply } from './backend';
 import { expect, test } from './pages';
 import { backendUrl } from './ports';
 import { startSignedIn } from './session';
@@ -134,6 +134,20 @@ test('a rename to digits only is refused; a new name refreshes the card', async 
   expect(await loggedRequests(request, 'PUT', '/industry-order/edit-industry-folder')).toHaveLength(0);
 
   await field.fill('ACME Global');
+  await scriptReply(request, {
+    method: 'PUT',
+    path: '/api/v1/industry-order/edit-industry-folder',
+    status: 409,
+    body: { success: false, message: 'That name is taken', errorSources: [] },
+  });
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const refused = page.getByRole('dialog', { name: 'That name is taken' });
+  await expect(refused).toBeVisible();
+  await expectAccessible(page, { name: 'rename failure alert' });
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(field).toHaveValue('ACME Global');
+
   await dialog.getByRole('button', { name: 'Save' }).click();
   const alert = page.getByRole('dialog', { name: 'Folder renamed successfully' });
   await expect(alert).toBeVisible();
@@ -164,20 +178,32 @@ test('deleting a folder asks first, then removes the folder and exactly its orde
   await expect(confirm).toBeHidden();
   expect(await loggedRequests(request, 'DELETE', '')).toHaveLength(0);
 
-  await openMenu(page, ACME);
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await page
-    .getByRole('dialog', { name: 'Are you sure?' })
-    .getByRole('button', { name: 'Yes, delete it!' })
-    .click();
+  const confirmDelete = async () => {
+    await openMenu(page, ACME);
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Yes, delete it!' }).click();
+  };
+  await scriptReply(request, {
+    method: 'DELETE',
+    path: '/api/v1/industry-order/delete-industry-orders/:industry',
+    status: 500,
+    body: { success: false, message: 'Could not delete the folder', errorSources: [] },
+  });
+  await confirmDelete();
+  const refused = page.getByRole('dialog', { name: 'Could not delete the folder' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(folderCard(page, ACME)).toBeVisible();
+
+  await confirmDelete();
   await expect(page.getByRole('dialog', { name: /Folder deleted with its 2 orders/ })).toBeVisible();
   await expect(folderCard(page, ACME)).toHaveCount(0);
   await expect(folderCard(page, 'Green Garments Ltd')).toBeVisible();
 
   const deletes = await loggedRequests(request, 'DELETE', '');
-  expect(deletes.map((entry) => entry.path)).toEqual([
-    `/api/v1/industry-order/delete-industry-orders/${encodeURIComponent(ACME)}`,
-  ]);
+  expect(deletes.map((entry) => entry.path)).toEqual(
+    Array(2).fill(`/api/v1/industry-order/delete-industry-orders/${encodeURIComponent(ACME)}`),
+  );
   const after = await allOrders(request, session.token);
   expect(after.map((order) => order.orderId).sort()).toEqual(
     before

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readWorkbook } from '../src/orders/views/orders-page/sheetReader';
 import { ORDER_STATUS } from '../src/values/orderStatus';
 import { expectAccessible } from './accessibility';
@@ -21,6 +21,8 @@ test.beforeEach(async ({ page, request }) => {
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search name, phone or order ID' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const footer = (page: Page) => page.getByText(/\d+ Orders of \d+/);
+const pageSize = (scope: Page | Locator) => scope.getByRole('button', { name: /^\d+ orders$/ });
+const filterButton = (scope: Page | Locator) => scope.getByRole('button', { name: 'Filter', exact: true });
 
 async function takeOrder(request: APIRequestContext, token: string, fields: Record<string, unknown>) {
   const reply = await request.post(`${API}/industry-order/create-industry-order`, {
@@ -194,8 +196,8 @@ test('a master sees the list with search and view switch, without tabs, filter, 
   await expect(page.getByRole('button', { name: 'Grid', exact: true })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Download All' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Filter/ })).toHaveCount(0);
-  await expect(page.getByText('Orders Per Page')).toHaveCount(0);
+  await expect(filterButton(page)).toHaveCount(0);
+  await expect(pageSize(page)).toHaveCount(0);
   const last = (await loggedRequests(request, 'GET', LIST_PATH)).at(-1);
   expect(last?.query).toMatchObject({ isDelete: 'false', company: 'undefined' });
   await expectAccessible(page, { name: 'orders page of a master' });
@@ -258,4 +260,35 @@ test.describe('the orders-by-status page', () => {
     await expect(footer(page)).toBeVisible();
     await expect(page.getByText('No filter results found')).toHaveCount(0);
   });
+});
+
+test('on a phone the page has its own header: title, bell with its dot, search, tabs and the list controls', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, request, 'manager');
+  await page.goto('/admin/orders-list');
+  const ordersPage = page.locator('[data-page="OrdersPage"]');
+  await expect(ordersPage.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  await expect(ordersPage.locator('[data-part="OrderCard"]').first()).toBeVisible();
+  await expect(tab(page, 'Archive')).toBeVisible();
+  await expect(pageSize(ordersPage)).toBeVisible();
+  await expect(filterButton(ordersPage)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Download All' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Grid', exact: true })).toHaveCount(0);
+  const bell = ordersPage.getByRole('button', { name: 'Notifications', exact: true });
+  await expect(bell.locator('[data-part="unread-dot"]')).toBeVisible();
+
+  await bell.click();
+  await expect(page.getByRole('dialog', { name: /^Notifications \(/ })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await tab(page, 'Company').click();
+  await expect(page.getByRole('button', { name: 'Add Company' })).toBeVisible();
+  await expect(pageSize(ordersPage)).toHaveCount(0);
+  await expect(filterButton(ordersPage)).toHaveCount(0);
+  await expect(searchBox(page)).toBeVisible();
+  // Checked on the Company tab: the order cards' own status colours belong to the list's checks.
+  await expectAccessible(page, { name: 'orders page on a phone, Company tab' });
 });
