@@ -20,7 +20,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { AccountState, DeviceRecord } from '../seed/records';
 import { publicUser, shopIdOf, type Store, type UserRecord } from '../store';
 import { dropDeviceSockets } from '../socket';
-import { avatarSvg } from '../uploads';
+import { avatarSvg, uploadName } from '../uploads';
 import { parseWith } from '../validate';
 import {
   asciiDigits,
@@ -445,7 +445,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     });
     const id = store.newId();
     const email = body.email.trim();
-    const avatar = `avatars/${id}.svg`;
+    const avatar = uploadName('avatars', '.svg');
     store.data.uploads.set(avatar, avatarSvg(body.name, store.data.users.length));
     store.data.users.push({
       _id: id,
