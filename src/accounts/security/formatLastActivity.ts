@@ -18,9 +18,12 @@ const UNITS: readonly { below: number; size: number; unit: string }[] = [
   { below: Infinity, size: YEAR, unit: 'year' },
 ];
 
-function timeOf(value: string | number | Date | null | undefined): number {
-  if (value === null || value === undefined || value === '') return NaN;
-  return value instanceof Date ? value.getTime() : new Date(value).getTime();
+/** Milliseconds of a time given as a Date, milliseconds or date text; NaN for anything else. */
+function timeOf(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value !== '') return new Date(value).getTime();
+  return NaN;
 }
 
 /**
@@ -28,7 +31,7 @@ function timeOf(value: string | number | Date | null | undefined): number {
  * A missing or unreadable time gives the empty text, so a bad record never shows "NaN years".
  */
 export function formatLastActivity(
-  time: string | number | Date | null | undefined,
+  time: unknown,
   now: number = Date.now(),
 ): string {
   const elapsed = now - timeOf(time);
