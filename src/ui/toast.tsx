@@ -8,10 +8,10 @@ import { onDemandModule, useOnDemandModule } from './onDemand';
  * interaction or the first notice. Notices wait in a queue until the toast area is on screen, so one
  * raised while the library loads, or while a failed load waits for its retry, shows once it can.
  */
-const toastLibrary = onDemandModule('the notices', () => import('sonner'));
+const toastLibrary = onDemandModule('the notices', () => import('./toastLibrary'));
 
 type Kind = 'success' | 'error' | 'info';
-type Sonner = typeof import('sonner');
+type Sonner = typeof import('./toastLibrary');
 
 const waiting: { kind: Kind; text: string; options?: ExternalToast }[] = [];
 /** The library, once its toast area is on screen and listening. */

@@ -28,12 +28,10 @@ function timeOf(value: unknown): number {
 
 /**
  * "Active" within the last five minutes (or for a time ahead of the clock), else "Last activity 3 hours ago".
- * A missing or unreadable time gives the empty text, so a bad record never shows "NaN years".
+ * A missing or unreadable time, or one that is neither a date, text nor a number, gives the empty text, so a
+ * bad record never shows "NaN years".
  */
-export function formatLastActivity(
-  time: unknown,
-  now: number = Date.now(),
-): string {
+export function formatLastActivity(time: unknown, now: number = Date.now()): string {
   const elapsed = now - timeOf(time);
   if (!Number.isFinite(elapsed)) return '';
   if (elapsed < ACTIVE_WINDOW_MS) return 'Active';
