@@ -83,7 +83,9 @@ const faults: {
     inFrame: true,
     consoleText: FETCH_FAULT,
     rerenders: false,
-    start: (page) => page.route(PROFILE_CHUNK, (route) => route.abort()),
+    start: async (page) => {
+      await page.route(PROFILE_CHUNK, (route) => route.abort());
+    },
     mend: (page) => page.unroute(PROFILE_CHUNK),
   },
   {
@@ -91,7 +93,9 @@ const faults: {
     inFrame: false,
     consoleText: FETCH_FAULT,
     rerenders: false,
-    start: (page) => page.route(FRAME_CHUNK, (route) => route.abort()),
+    start: async (page) => {
+      await page.route(FRAME_CHUNK, (route) => route.abort());
+    },
     mend: (page) => page.unroute(FRAME_CHUNK),
   },
 ];

@@ -2,13 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 /**
  * A module kept out of the first page's download and loaded when it is first needed. A load that failed
- * is forgotten, so the next `load()` fetches it again.
+ * is forgotten, so the next `load()` fetches it again, as does the browser coming back online.
  */
 export interface OnDemandModule<T> {
   /** Starts the load unless it has loaded or is loading; rejects when this attempt failed. */
   load(): Promise<T>;
-  /** Loads again only after a load that failed (the browser came back online). */
-  retry(): void;
   /** The module once loaded, else null. */
   current(): T | null;
   subscribe(listener: () => void): () => void;
@@ -17,8 +15,11 @@ export interface OnDemandModule<T> {
 export function onDemandModule<T>(what: string, importModule: () => Promise<T>): OnDemandModule<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
-  let failed = false;
   const listeners = new Set<() => void>();
+
+  const retryOnline = () => {
+    load().catch(() => undefined);
+  };
 
   const load = (): Promise<T> => {
     if (loaded) return Promise.resolve(loaded);
@@ -26,13 +27,14 @@ export function onDemandModule<T>(what: string, importModule: () => Promise<T>):
       (module) => {
         loaded = module;
         pending = null;
-        failed = false;
+        window.removeEventListener('online', retryOnline);
         for (const listener of [...listeners]) listener();
         return module;
       },
       (error: unknown) => {
         pending = null;
-        failed = true;
+        // Listened to only while a load has failed, so a page that never needs it adds no listener.
+        window.addEventListener('online', retryOnline, { once: true });
         console.warn(
           `Could not load ${what}; it is tried again with the next one or when back online.`,
           error,
@@ -45,9 +47,6 @@ export function onDemandModule<T>(what: string, importModule: () => Promise<T>):
 
   return {
     load,
-    retry: () => {
-      if (failed) load().catch(() => undefined);
-    },
     current: () => loaded,
     subscribe: (listener) => {
       listeners.add(listener);
@@ -62,8 +61,7 @@ const FIRST_INTERACTIONS = ['pointerdown', 'keydown'] as const;
 
 /**
  * The module once it has loaded, else null. It loads at the first pointer or key press on the page, or
- * earlier when the caller asks for it; a load that failed is tried again when the browser comes back
- * online. Nothing loads with the page itself.
+ * earlier when the caller asks for it; nothing loads with the page itself.
  */
 export function useOnDemandModule<T>(module: OnDemandModule<T>): T | null {
   const loaded = useSyncExternalStore(module.subscribe, module.current, module.current);
@@ -78,11 +76,7 @@ export function useOnDemandModule<T>(module: OnDemandModule<T>): T | null {
       module.load().catch(() => undefined);
     }
     for (const type of FIRST_INTERACTIONS) window.addEventListener(type, onInteraction, options);
-    window.addEventListener('online', module.retry);
-    return () => {
-      stopWaiting();
-      window.removeEventListener('online', module.retry);
-    };
+    return stopWaiting;
   }, [loaded, module]);
   return loaded;
 }
