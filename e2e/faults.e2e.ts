@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { backendUrl } from './ports';
 import { expect, test } from './pages';
 import { startSignedIn } from './session';
@@ -112,6 +113,7 @@ test.describe('a page that fails', () => {
       await expect.poll(logged).toBe(1);
       await expectNoStackTrace(page, fault.consoleText);
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectAccessible(page, { name: fault.inFrame ? 'error page in the frame' : 'error page' });
 
       if (fault.inFrame) {
         // The frame stays, and its menu still leads to another page.
