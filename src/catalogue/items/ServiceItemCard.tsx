@@ -143,16 +143,16 @@ export function ServiceItemCard({ measurement, index, moveCard }: ServiceItemCar
   const [editMounted, setEditMounted] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
 
-  const [{ isDragging }, drag] = useDrag(
+  const [{ isDragging, sourceId }, drag] = useDrag(
     () => ({
       type: CARD_TYPE,
       item: (): CardDragItem => ({ index }),
       canDrag: () => canChange,
-      collect: (monitor) => ({ isDragging: monitor.isDragging() }),
+      collect: (monitor) => ({ isDragging: monitor.isDragging(), sourceId: monitor.getHandlerId() }),
     }),
     [index, canChange],
   );
-  const [{ isOver }, drop] = useDrop(
+  const [{ isOver, targetId }, drop] = useDrop(
     () => ({
       accept: CARD_TYPE,
       hover: (item: CardDragItem) => {
@@ -160,7 +160,7 @@ export function ServiceItemCard({ measurement, index, moveCard }: ServiceItemCar
         moveCard(item.index, index);
         item.index = index;
       },
-      collect: (monitor) => ({ isOver: monitor.isOver() }),
+      collect: (monitor) => ({ isOver: monitor.isOver(), targetId: monitor.getHandlerId() }),
     }),
     [index, moveCard],
   );
@@ -179,6 +179,8 @@ export function ServiceItemCard({ measurement, index, moveCard }: ServiceItemCar
         else drag(null);
       }}
       data-testid="service-item-card"
+      data-drag-source={sourceId ?? undefined}
+      data-drop-target={targetId ?? undefined}
       className={cardBoxClass}
     >
       {placeholder ? (
