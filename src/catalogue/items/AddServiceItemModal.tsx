@@ -6,7 +6,7 @@ import { useCreateMeasurementMutation } from '../../api/catalogue';
 import { getErrorMessage } from '../../api/envelope';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
-import { readLocal, removeLocal, writeLocal } from '../../store/localStore';
+import { readLocal, removeLocal, writeLocal } from '../../platform/storage';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { InlineLoader } from '../../ui/components';
 import {

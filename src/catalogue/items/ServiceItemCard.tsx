@@ -6,7 +6,7 @@ import { useDuplicateMeasurementMutation, useEditMeasurementMutation } from '../
 import type { ServiceItem } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
-import { UserRole } from '../../ui/values';
+import { UserRole } from '../../values';
 import { EditServiceItemModal } from './EditServiceItemModal';
 import { measurementSummary, priceText } from './serviceItems';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readLocal, writeLocal } from '../../store/localStore';
+import { readLocal, writeLocal } from '../../platform/storage';
 
 const COUNT_STEPS: readonly [number, number][] = [
   [1920, 5],
