@@ -96,7 +96,7 @@ export function ItemFormDialog<V extends FieldValues>({
                   type="button"
                   aria-label="Close"
                   onClick={onClose}
-                  className="cursor-pointer self-end rounded-full p-1 hover:bg-hoverColor md:self-center"
+                  className="order-first cursor-pointer self-end rounded-full p-1 hover:bg-hoverColor md:order-none md:self-center"
                 >
                   <X className="h-7 w-7" aria-hidden="true" />
                 </button>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServiceItem } from '../../api/types';
@@ -164,9 +164,16 @@ describe('the catalogue page', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('opens the create form from the add button', async () => {
+  it('opens the create form from the add button and keeps its content over a close', async () => {
     const { user } = await renderPage();
     await user.click(screen.getByRole('button', { name: /Add New Item/ }));
-    expect(await screen.findByRole('dialog', { name: 'Add New Item' })).toBeInTheDocument();
+    const form = await screen.findByRole('dialog', { name: 'Add New Item' });
+    await user.type(within(form).getByLabelText('Category'), 'Kurta');
+    await user.click(within(form).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog', { name: 'Add New Item' })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /Add New Item/ }));
+    expect(await screen.findByLabelText('Category')).toHaveValue('Kurta');
+    expect(localStorage.getItem('categories')).toContain('Kurta');
   });
 });

@@ -48,7 +48,6 @@ function TemplateStrip({
         <button
           type="button"
           onClick={toggle}
-          aria-pressed={!shown}
           className="inline-flex cursor-pointer items-center gap-2 text-sm font-medium text-textColor"
         >
           {shown ? (

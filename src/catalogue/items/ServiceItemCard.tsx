@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDrag, useDrop } from 'react-dnd';
 import { Popover, Tooltip } from 'radix-ui';
 import { Archive, Copy, EllipsisVertical, GripVertical, Pencil } from 'lucide-react';
@@ -58,6 +58,14 @@ function CardMenu({ measurement, onEdit }: { measurement: ServiceItem; onEdit: (
   const [duplicateMeasurement] = useDuplicateMeasurementMutation();
   const [editMeasurement] = useEditMeasurementMutation();
 
+  const trigger = useRef<HTMLButtonElement>(null);
+  const openMenu = (next: boolean) => {
+    // It opens above when there is more room above than below.
+    const box = trigger.current?.getBoundingClientRect();
+    if (next && box) setSide(box.top > window.innerHeight - box.bottom ? 'top' : 'bottom');
+    setOpen(next);
+  };
+
   const choose = (action: () => void) => () => {
     setOpen(false);
     action();
@@ -65,7 +73,7 @@ function CardMenu({ measurement, onEdit }: { measurement: ServiceItem; onEdit: (
   const report = (what: string) => (failure: unknown) => console.error(`${what} failed`, failure);
 
   return (
-    <Popover.Root open={open} onOpenChange={setOpen}>
+    <Popover.Root open={open} onOpenChange={openMenu}>
       <Tooltip.Provider delayDuration={200}>
         <Tooltip.Root>
           <Tooltip.Trigger asChild>
@@ -73,11 +81,7 @@ function CardMenu({ measurement, onEdit }: { measurement: ServiceItem; onEdit: (
               <button
                 type="button"
                 aria-label={t('Click Here')}
-                onPointerDown={(event) => {
-                  // It opens above when there is more room above than below.
-                  const box = event.currentTarget.getBoundingClientRect();
-                  setSide(box.top > window.innerHeight - box.bottom ? 'top' : 'bottom');
-                }}
+                ref={trigger}
                 className="flex h-8 w-8 cursor-pointer items-center justify-center rounded-full text-textColor hover:bg-hoverColor"
               >
                 <EllipsisVertical className="h-5 w-5" aria-hidden="true" />
