@@ -31,6 +31,9 @@ import {
   shownOrders,
 } from './orderPages';
 import { OrderTable } from './OrderTable';
+import { OrderListPrintDialog } from './print/OrderListPrintDialog';
+import { useOrderListPrint } from './print/useOrderListPrint';
+import { WorkerCopy } from './print/WorkerCopy';
 import { useIsPhone } from './useIsPhone';
 import { useListStatusChange } from './useListStatusChange';
 
@@ -107,6 +110,7 @@ export function OrderList(props: OrderListProps) {
   }, [dispatch]);
 
   const statusChange = useListStatusChange(refresh);
+  const printing = useOrderListPrint();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
 
   const shown = useMemo(() => shownOrders(pages), [pages]);
@@ -130,7 +134,7 @@ export function OrderList(props: OrderListProps) {
     isDeleteOrder,
     t,
     onChooseStatus: statusChange.choose,
-    onPrint: () => undefined,
+    onPrint: printing.open,
     onToggleMenu: toggleMenu,
   };
 
@@ -187,6 +191,8 @@ export function OrderList(props: OrderListProps) {
         )}
       </footer>
       <DeliveryPaymentDialog {...statusChange.dialog} t={t} />
+      <OrderListPrintDialog {...printing.dialog} t={t} />
+      <WorkerCopy singleOrder={printing.printedOrder} componentRef={printing.copyRef} />
       {menu && (
         <ActionMenuSlot
           isOpen

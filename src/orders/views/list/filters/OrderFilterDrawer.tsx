@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { CalendarDays, Check, ChevronDown, Menu, X } from 'lucide-react';
+import { CalendarDays, ChevronDown, Menu, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { useGetMeasurementBlockedDataQuery, useGetMeasurementsQuery } from '../../../../api/catalogue';
@@ -37,6 +37,7 @@ import { asText } from '../../../../ui/asText';
 import { cn } from '../../../../ui/components';
 import { notify } from '../../../../ui/toast';
 import { settingsImage } from '../../../../values';
+import { TickBox } from '../ListDialog';
 import { CalendarPopover, DateField, isInsideCalendarPopover } from './CalendarPopover';
 import { OrderDateRangePicker } from './OrderDateRangePicker';
 
@@ -318,15 +319,7 @@ function TickRow({
       onClick={onToggle}
       className="flex cursor-pointer items-center gap-3 rounded-md px-2 py-1.5 text-left text-sm hover:bg-hoverColor"
     >
-      <span
-        aria-hidden="true"
-        className={cn(
-          'flex size-5 shrink-0 items-center justify-center rounded-md border-2',
-          ticked ? 'border-primaryColor bg-primaryColor' : 'border-[#d1d5db] bg-white',
-        )}
-      >
-        {ticked && <Check className="size-3.5 text-white" strokeWidth={3} />}
-      </span>
+      <TickBox ticked={ticked} />
       <span className={cn(highlightLabel && ticked ? 'text-primaryPressed' : 'text-textColor')}>{label}</span>
     </button>
   );
