@@ -10,7 +10,6 @@ const ORDERS = 500;
 const LIST_PATH = '/api/v1/industry-order/my-individual-orders';
 const STATUSES = ['নতুন অর্ডার', 'কাটিং', 'সুইং', 'ডেলিভারির জন্য প্রস্তুত', 'ডেলিভারি সম্পন্ন'];
 
-
 function benchOrders() {
   const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString();
   return Array.from({ length: ORDERS }, (_, index) => ({
