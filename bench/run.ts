@@ -1,12 +1,13 @@
 /**
  * Builds the app, opens one page in headless Chromium and reports the gzip size of every
  * JavaScript file it loads. Exits non-zero when the sign-in page is over its budget.
- * Usage: npm run bench [page]   (default "/login")
+ * Usage: npm run bench [page]   (default "/login"); npm run bench orders  (the order list's draw time)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { measureOrderList } from './order-list';
 
 const SIGN_IN_BUDGET_KB = 160;
 const page = process.argv[2] ?? '/login';
@@ -51,6 +52,15 @@ async function main(): Promise<number> {
     await waitFor(`http://127.0.0.1:${backendPort}/api/v1`);
     await waitFor(`http://127.0.0.1:${previewPort}/`);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
+    if (page === 'orders') {
+      const within = await measureOrderList(
+        browser,
+        `http://127.0.0.1:${previewPort}`,
+        `http://127.0.0.1:${backendPort}`,
+      );
+      await browser.close();
+      return within ? 0 : 1;
+    }
     const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
     const tab = await context.newPage();
     const chunks = new Map<string, number>();

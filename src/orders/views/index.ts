@@ -37,3 +37,6 @@ export {
 } from './list/statusBodies';
 export { defaultPaymentMethod } from './list/defaultWallet';
 export { getDueCountdown, getStatusPillColors, resolvePillStatus } from './list/statusLook';
+export { WorkerCopy, type WorkerCopyProps } from './list/print/WorkerCopy';
+export { toWorkerPiece } from './list/print/workerPiece';
+export { useShopRecord } from './list/print/useShopRecord';

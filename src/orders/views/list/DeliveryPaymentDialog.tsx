@@ -1,11 +1,10 @@
-import { Dialog } from 'radix-ui';
-import { X } from 'lucide-react';
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import type { Order, Wallet } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
 import { useCurrency } from '../../../ui/useCurrency';
 import { canDeliver, remainingDue } from './deliveryRules';
+import { ListDialog } from './ListDialog';
 import { parseAmount } from './statusBodies';
 
 export type FocusedInput = 'Payment' | 'Discount' | '';
@@ -36,20 +35,17 @@ const amountOf = (value: unknown) => {
 
 /** The final payment of an order being delivered. Holds nothing itself: the caller owns every value. */
 export function DeliveryPaymentDialog(props: DeliveryPaymentDialogProps) {
-  const { isOpen, onClose } = props;
   return (
-    <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/70" />
-        <Dialog.Content
-          aria-describedby={undefined}
-          data-part="DeliveryPaymentDialog"
-          className="fixed inset-0 z-50 m-auto h-fit max-h-[90vh] w-full overflow-y-auto rounded-xl bg-white p-5 shadow-xl outline-none lg:w-[500px]"
-        >
-          <DeliveryForm {...props} />
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <ListDialog
+      isOpen={props.isOpen}
+      onClose={props.onClose}
+      title={props.t('Order Details')}
+      part="DeliveryPaymentDialog"
+      backdropClassName="bg-black/70"
+      className="w-full lg:w-[500px]"
+    >
+      <DeliveryForm {...props} />
+    </ListDialog>
   );
 }
 
@@ -101,15 +97,6 @@ function DeliveryForm({
 
   return (
     <>
-      <div className="mb-3 flex items-center justify-between">
-        <Dialog.Title className="text-lg font-semibold text-textColor">{t('Order Details')}</Dialog.Title>
-        <Dialog.Close
-          aria-label="Close"
-          className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
-        >
-          <X aria-hidden="true" className="size-5" />
-        </Dialog.Close>
-      </div>
       <Row label={t('Total')} value={`${symbol}${amountOf(order.totalPiece)}`} />
       {previousDiscount > 0 && (
         <Row label={t('Previous Discount')} value={`-${symbol}${previousDiscount}`} className="text-danger" />

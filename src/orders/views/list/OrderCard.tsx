@@ -1,6 +1,5 @@
 import { AlarmClock, CalendarDays, EllipsisVertical, Phone, Printer } from 'lucide-react';
-import type { MouseEvent } from 'react';
-import { Link } from 'react-router';
+import { memo, type MouseEvent } from 'react';
 import type { Order } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
@@ -60,7 +59,7 @@ export function PrintButton({ order, onPrint, t }: OrderItemViewProps) {
 }
 
 /** One order as a card: phone widths, and the grid view of wider screens. */
-export function OrderCard(props: OrderItemViewProps) {
+export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
   const { order, role, isDeleteOrder, t, onChooseStatus } = props;
   const privileged = isPrivileged(role);
   const { name, phone } = customerOf(order);
@@ -86,15 +85,20 @@ export function OrderCard(props: OrderItemViewProps) {
       className="flex flex-col gap-2 rounded-xl border border-borderColor bg-white p-4 shadow-sm"
     >
       <div className="flex items-start justify-between gap-2">
-        <Link
-          to={detailsPath(order)}
+        <a
+          href={detailsPath(order)}
+          data-details-link
           className="min-w-0 truncate font-semibold text-textColor hover:underline"
         >
           {name || 'No Name'}
-        </Link>
-        <Link to={detailsPath(order)} className="shrink-0 text-sm text-textSecondary hover:underline">
+        </a>
+        <a
+          href={detailsPath(order)}
+          data-details-link
+          className="shrink-0 text-sm text-textSecondary hover:underline"
+        >
           #{asText(order.orderId)}
-        </Link>
+        </a>
       </div>
       {privileged && (
         <a href={`tel:${phone}`} className="inline-flex items-center gap-1.5 text-sm text-textSecondary">
@@ -152,4 +156,4 @@ export function OrderCard(props: OrderItemViewProps) {
       </div>
     </article>
   );
-}
+});

@@ -75,6 +75,13 @@ describe('paging', () => {
     act(() => void renderSignedIn(<OrderList isDeleteOrder />));
     expect(await screen.findByText('No orders available')).toBeInTheDocument();
   });
+  it("opens an order's details page from its number and its customer's name", async () => {
+    shop.orders = [testOrder(1), testOrder(2)];
+    const { router } = renderSignedIn(<OrderList />);
+    await userEvent.click(await screen.findByRole('link', { name: 'Customer 2' }));
+    expect(router.state.location.pathname).toBe('/admin/order-details/o2');
+    expect(screen.getByRole('link', { name: '#0001' })).toHaveAttribute('href', '/admin/order-details/o1');
+  });
 });
 
 describe('what each role sees', () => {

@@ -1,5 +1,6 @@
 import { Info } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router';
 import { individualOrderApi, useGetIndividualOrdersQuery } from '../../../api/orders';
 import type { Order } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
@@ -31,8 +32,12 @@ import {
   shownOrders,
 } from './orderPages';
 import { OrderTable } from './OrderTable';
+import { OrderListPrintDialog } from './print/OrderListPrintDialog';
+import { useOrderListPrint } from './print/useOrderListPrint';
+import { WorkerCopy } from './print/WorkerCopy';
 import { useIsPhone } from './useIsPhone';
 import { useListStatusChange } from './useListStatusChange';
+import { useStableHandler } from './useStableHandler';
 
 const keyOf = (order: Order, index: number) => orderKey(order) ?? `#${index}`;
 
@@ -56,6 +61,7 @@ export function OrderList(props: OrderListProps) {
   const toDate = useAppSelector(selectToDate);
   const range = useAppSelector(selectDateRange);
   const isPhone = useIsPhone();
+  const navigate = useNavigate();
   const role = user?.role;
 
   const baseQuery = listQueryOf(props, {
@@ -107,6 +113,7 @@ export function OrderList(props: OrderListProps) {
   }, [dispatch]);
 
   const statusChange = useListStatusChange(refresh);
+  const printing = useOrderListPrint();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
 
   const shown = useMemo(() => shownOrders(pages), [pages]);
@@ -117,27 +124,33 @@ export function OrderList(props: OrderListProps) {
   const total = pages.pages.length > 0 ? pages.total : (readPage(data)?.total ?? 0);
   const more = hasMore(pages, query.limit ?? 20);
 
+  const onChooseStatus = useStableHandler(statusChange.choose);
+  const onPrint = useStableHandler(printing.open);
+  const onToggleMenu = useStableHandler((order: Order, anchor: HTMLElement) => {
+    const menuKey = keyOf(order, displayed.indexOf(order));
+    setMenu((open) => (open?.key === menuKey ? null : { key: menuKey, anchorEl: anchor, order }));
+  });
+  // Stable, so that the memoised cards and rows draw again only when their own order changes.
+  const itemProps = useMemo<Omit<OrderItemViewProps, 'order' | 'menuOpen'>>(
+    () => ({ role, isDeleteOrder, t, onChooseStatus, onPrint, onToggleMenu }),
+    [role, isDeleteOrder, t, onChooseStatus, onPrint, onToggleMenu],
+  );
+
   if (isLoading && page === 1 && shown.length === 0) return <PageLoader />;
 
-  const toggleMenu = (order: Order, anchor: HTMLElement) => {
-    const index = displayed.indexOf(order);
-    const menuKey = keyOf(order, index);
-    setMenu((open) => (open?.key === menuKey ? null : { key: menuKey, anchorEl: anchor, order }));
-  };
-
-  const itemProps: Omit<OrderItemViewProps, 'order' | 'menuOpen'> = {
-    role,
-    isDeleteOrder,
-    t,
-    onChooseStatus: statusChange.choose,
-    onPrint: () => undefined,
-    onToggleMenu: toggleMenu,
+  const openDetails = (event: MouseEvent<HTMLElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a[data-details-link]') : null;
+    if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
+      return;
+    event.preventDefault();
+    void navigate(link.getAttribute('href') ?? '');
   };
 
   const asCards = isPhone || viewMode === 'grid';
 
   return (
-    <div data-part="OrderList" className="flex flex-col gap-4">
+    // One handler for every details link: a router link in each of hundreds of rows costs too much to draw.
+    <div data-part="OrderList" className="flex flex-col gap-4" onClick={openDetails}>
       {displayed.length === 0 ? (
         <div className="flex flex-col items-center gap-2 py-16 text-textMuted">
           <Info aria-hidden="true" className="size-8" />
@@ -187,6 +200,8 @@ export function OrderList(props: OrderListProps) {
         )}
       </footer>
       <DeliveryPaymentDialog {...statusChange.dialog} t={t} />
+      <OrderListPrintDialog {...printing.dialog} t={t} />
+      <WorkerCopy singleOrder={printing.printedOrder} componentRef={printing.copyRef} />
       {menu && (
         <ActionMenuSlot
           isOpen

@@ -129,11 +129,18 @@ export function createTestShop() {
 export function renderSignedIn(ui: ReactNode, user: Record<string, unknown> = { id: 'u1', role: 'admin' }) {
   const store = createAppStore();
   store.dispatch(setCredentials({ user, token: 't1' }));
+  // The types of the plain actions the screen dispatches, in order (the endpoints' own are left out).
+  const actions: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type?: unknown }) => {
+    if (typeof action?.type === 'string' && !action.type.startsWith('api/')) actions.push(action.type);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
   const router = createMemoryRouter([{ path: '*', element: ui }], { initialEntries: ['/admin/orders-list'] });
   const view = render(
     <Provider store={store}>
       <RouterProvider router={router} />
     </Provider>,
   );
-  return { store, router, ...view };
+  return { store, router, actions, ...view };
 }

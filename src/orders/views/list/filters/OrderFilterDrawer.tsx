@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { CalendarDays, Check, ChevronDown, Menu, X } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { CalendarDays, ChevronDown, Menu, X } from 'lucide-react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { useGetMeasurementBlockedDataQuery, useGetMeasurementsQuery } from '../../../../api/catalogue';
 import { useTranslator } from '../../../../i18n';
@@ -37,6 +37,7 @@ import { asText } from '../../../../ui/asText';
 import { cn } from '../../../../ui/components';
 import { notify } from '../../../../ui/toast';
 import { settingsImage } from '../../../../values';
+import { TickBox } from '../ListDialog';
 import { CalendarPopover, DateField, isInsideCalendarPopover } from './CalendarPopover';
 import { OrderDateRangePicker } from './OrderDateRangePicker';
 
@@ -69,17 +70,22 @@ const PICKED_DAY_LOOK = { backgroundColor: '#f00c89', color: '#ffffff' };
 const namesOf = (reply: { data?: unknown } | undefined): string[] =>
   Array.isArray(reply?.data) ? reply.data.map((item) => asText((item as { name?: unknown })?.name)) : [];
 
-/** Closes a panel on a press outside it and its button. */
-function useOutsidePress(open: boolean, ref: RefObject<HTMLElement | null>, close: () => void) {
+/**
+ * Closes the open panel on a press outside both panels. A press on the other panel's button is left
+ * to that button, which switches panels on its click: closing at the press would move the button away
+ * before the click lands.
+ */
+function useOutsidePress(open: boolean, refs: readonly RefObject<HTMLElement | null>[], close: () => void) {
   useEffect(() => {
     if (!open) return;
     const press = (event: MouseEvent) => {
-      if (event.target instanceof Node && ref.current?.contains(event.target)) return;
+      const target = event.target;
+      if (target instanceof Node && refs.some((ref) => ref.current?.contains(target))) return;
       close();
     };
     document.addEventListener('mousedown', press);
     return () => document.removeEventListener('mousedown', press);
-  }, [open, ref, close]);
+  }, [open, refs, close]);
 }
 
 /** The "Filter" button and its side drawer; every choice goes straight into the store. */
@@ -112,9 +118,9 @@ function FilterDrawer({ categories }: { categories: string[] }) {
     [dispatch],
   );
 
+  const panelRefs = useMemo(() => [statusRef, categoryRef], []);
   const closePanel = useCallback(() => setPanel(null), []);
-  useOutsidePress(panel === 'status', statusRef, closePanel);
-  useOutsidePress(panel === 'category', categoryRef, closePanel);
+  useOutsidePress(panel !== null, panelRefs, closePanel);
 
   useEffect(() => {
     if (!open) return;
@@ -318,15 +324,7 @@ function TickRow({
       onClick={onToggle}
       className="flex cursor-pointer items-center gap-3 rounded-md px-2 py-1.5 text-left text-sm hover:bg-hoverColor"
     >
-      <span
-        aria-hidden="true"
-        className={cn(
-          'flex size-5 shrink-0 items-center justify-center rounded-md border-2',
-          ticked ? 'border-primaryColor bg-primaryColor' : 'border-[#d1d5db] bg-white',
-        )}
-      >
-        {ticked && <Check className="size-3.5 text-white" strokeWidth={3} />}
-      </span>
+      <TickBox ticked={ticked} />
       <span className={cn(highlightLabel && ticked ? 'text-primaryPressed' : 'text-textColor')}>{label}</span>
     </button>
   );
