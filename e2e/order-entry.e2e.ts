@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { OrderCreatePayload } from '../src/api/types';
+import { expectAccessible } from './accessibility';
 import { loggedRequests, resetBackend, scriptReply } from './backend';
 import { backendUrl } from './ports';
 import { expect, test } from './pages';
@@ -41,9 +42,15 @@ test.describe('a new individual order', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   test('is taken and saved as the typical request describes', async ({ page, request }) => {
+    test.slow();
     const session = await startSignedIn(page, request, 'manager');
     const bkashBefore = await walletBalance(request, session.token, 'bKash');
     await openForm(page, '/admin/indivisual-new-order');
+    await expectAccessible(page, { name: 'new individual order' });
+    await page.getByRole('button', { name: /^Delivery Date:/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Delivery Date:' })).toBeVisible();
+    await expectAccessible(page, { name: 'delivery calendar' });
+    await page.keyboard.press('Escape');
 
     const numberField = page.getByRole('textbox', { name: 'Order Number:' });
     const number = await numberField.inputValue();
@@ -51,7 +58,11 @@ test.describe('a new individual order', () => {
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('01755555555');
     await page.getByLabel('Address').fill('Road 9, Gulshan');
 
+    await page.getByRole('region', { name: 'Category 1' }).getByRole('textbox', { name: 'Category' }).click();
+    await expectAccessible(page, { name: 'category list' });
+    await page.keyboard.press('Escape');
     const shirt = await choosePiece(page, 0, 'Shirt');
+    await expectAccessible(page, { name: 'piece with a service item' });
     await shirt.getByLabel('Length', { exact: true }).fill('30');
     await shirt.getByLabel('Chest', { exact: true }).fill('40');
     await shirt.getByRole('checkbox', { name: 'Double stitch' }).click();
@@ -61,6 +72,7 @@ test.describe('a new individual order', () => {
     const pant = await choosePiece(page, 1, 'Pant');
     await pant.getByLabel('Waist', { exact: true }).fill('32');
     await pant.getByRole('button', { name: 'Master' }).click();
+    await expectAccessible(page, { name: 'master list' });
     await page.keyboard.press('Escape');
 
     await page.getByRole('spinbutton', { name: 'Discount', exact: true }).fill('10');
@@ -77,6 +89,7 @@ test.describe('a new individual order', () => {
       .length;
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
+    await expectAccessible(page, { name: 'success alert' });
 
     const creates = await loggedRequests(request, 'POST', CREATE_PATH);
     expect(creates).toHaveLength(1);
@@ -146,6 +159,7 @@ test.describe('suggestions and re-orders', () => {
     const list = page.getByRole('list', { name: 'Customer Name' });
     await expect(list).toBeVisible();
     await expect(list.locator('strong').first()).toHaveText('bdul Kar');
+    await expectAccessible(page, { name: 'name suggestions' });
 
     await list.getByRole('link').first().click();
     await expect(page).toHaveURL(/\/admin\/duplicate-industry-order\/[^/]+$/);
@@ -247,12 +261,15 @@ test.describe('a company order on a phone', () => {
   test('takes an institution created in the dialog as its industry', async ({ page, request }) => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/company-new-order');
+    await expectAccessible(page, { name: 'new company order on a phone' });
     await expect(page.getByLabel('Address')).toHaveCount(0);
     await page.getByLabel('Customer Name').fill('Rupa Akter');
     await page.getByRole('button', { name: /^Institution: / }).click();
+    await expectAccessible(page, { name: 'institution list' });
     await page.getByRole('button', { name: 'Add new industry' }).click();
     const dialog = page.getByRole('dialog', { name: 'Create Company Name' });
     await expect(dialog).toBeVisible();
+    await expectAccessible(page, { name: 'institution dialog' });
     await dialog.getByLabel('Industry name').fill('Lotus Textiles');
     await dialog.getByLabel('Industry name').press('Enter');
     expect(await loggedRequests(request, 'POST', CREATE_PATH)).toHaveLength(0);
@@ -292,6 +309,7 @@ test.describe('a failed or slow create', () => {
     const alert = alertTitled(page, 'Scripted refusal');
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('progressbar', { name: 'Time left' })).toBeVisible();
+    await expectAccessible(page, { name: 'failure alert' });
     await alert.getByRole('button').click();
     await expect(page.getByLabel('Customer Name')).toHaveValue('Jamal Uddin');
     await expect(page.getByRole('textbox', { name: 'Category' })).toHaveValue('Shirt');
