@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { config } from '../../config';
 import { setCredentials } from '../../store';
 import { createAppStore } from '../../store/createStore';
+import type { PrintCapture } from '../../platform/print';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { CompanyNewOrderForCustomerPage } from './CompanyNewOrderForCustomerPage';
 import { CompanyNewOrderPage } from './CompanyNewOrderPage';
@@ -259,7 +260,7 @@ describe('the suggestion lists', () => {
     expect(list).toHaveTextContent('Shirt');
     expect(list).toHaveTextContent('05 Jan 2026, 10:30 AM');
 
-    await user.click(screen.getByText('Order Number:'));
+    await user.click(screen.getByRole('textbox', { name: 'Order Number:' }));
     expect(screen.queryByRole('list', { name: 'Customer Name' })).not.toBeInTheDocument();
     await user.type(name, 'K');
     expect(await screen.findByRole('list', { name: 'Customer Name' })).toBeInTheDocument();
@@ -311,5 +312,54 @@ describe('the new-order pages', () => {
     expect(await screen.findByLabelText(/Customer Name/)).toHaveValue('Source a');
     await act(() => router.navigate('/admin/duplicate-industry-order/b'));
     await waitFor(() => expect(screen.getByLabelText(/Customer Name/)).toHaveValue('Source b'));
+  });
+});
+
+describe('"Save & Print"', () => {
+  let captures: PrintCapture[] = [];
+  beforeEach(() => {
+    captures = [];
+    window.__printCaptureSink = (capture) => captures.push(capture);
+  });
+  afterEach(() => {
+    delete window.__printCaptureSink;
+  });
+
+  it('sends without the name check and prints the order as it stood at the click, without a title', async () => {
+    const user = userEvent.setup();
+    await openIndividual();
+    await user.click(screen.getByRole('textbox', { name: 'Category' }));
+    await user.click(await screen.findByRole('button', { name: /^Shirt - / }));
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    await waitFor(() => expect(showSuccessAlert).toHaveBeenCalled());
+    expect(creates()).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Category' })).toHaveValue('');
+    await waitFor(() => expect(captures).toHaveLength(1), { timeout: 3000 });
+    expect(captures[0].title).toBeNull();
+    expect(captures[0].html).toContain('Order Number: <strong>0042</strong>');
+    expect(captures[0].html).toContain('Shirt');
+  });
+
+  it('prints also when the save fails, titled "Select a category" without an error text, and keeps the form', async () => {
+    server.use(
+      http.post(`${API}/industry-order/create-industry-order`, async () => {
+        await delay(300);
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const user = userEvent.setup();
+    await openIndividual();
+    await user.type(screen.getByLabelText(/Customer Name/), 'Jamal');
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    await waitFor(() =>
+      expect(showErrorAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Select a category', timer: 15000 }),
+      ),
+    );
+    expect(creates()).toHaveLength(1);
+    await waitFor(() => expect(captures).toHaveLength(1), { timeout: 3000 });
+    expect(captures[0].html).toContain('Name: Jamal');
+    expect(screen.getByLabelText(/Customer Name/)).toHaveValue('Jamal');
   });
 });
