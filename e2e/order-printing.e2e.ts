@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { loggedRequests, resetBackend } from './backend';
+import { loggedCalls, resetBackend } from './backend';
 import { expect, test } from './pages';
 import { backendUrl } from './ports';
 import { captureToPdf, installPrintSink, paperOf, printCaptures, waitForPrintCaptures } from './print';
@@ -55,7 +55,7 @@ test('"Save & Print" sends one order and prints its customer copy on one A5 page
   const [capture] = await waitForPrintCaptures(page);
   expect(capture.title).toBeNull();
   await expect(page.getByRole('heading', { name: 'Order created successfully' })).toBeVisible();
-  expect(await loggedRequests(request, 'POST', CREATE_PATH)).toHaveLength(1);
+  expect(await loggedCalls(request, { method: 'POST', path: CREATE_PATH })).toHaveLength(1);
   // Shirt 650 + Pant 550, VAT 5 %: 1260, less an advance of 300.
   for (const text of [
     `Order Number: <strong>${number}</strong>`,
