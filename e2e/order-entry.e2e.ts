@@ -323,7 +323,7 @@ test.describe('a failed or slow create', () => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
     await page.getByLabel('Customer Name').fill('Jamal Uddin');
-    await scriptReply(request, { method: 'POST', path: CREATE_PATH, delayMs: 1500 });
+    await scriptReply(request, { method: 'POST', path: CREATE_PATH, delayMs: 3000 });
     const save = page.getByRole('button', { name: 'Save', exact: true });
     await save.click();
     await save.click();

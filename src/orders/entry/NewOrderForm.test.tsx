@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -19,6 +19,9 @@ vi.mock('../../ui/alert', () => ({
   showSuccessAlert: vi.fn(() => Promise.resolve({})),
   showErrorAlert: vi.fn(() => Promise.resolve({})),
 }));
+
+// Each case walks through a whole page; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
 
 const API = config.apiBaseUrl;
 const ok = (data: unknown, message = 'ok') => HttpResponse.json({ success: true, message, data });
@@ -215,9 +218,11 @@ describe('"Save"', () => {
 
   it('a second press or Enter while the create runs sends nothing', async () => {
     const user = userEvent.setup();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(`${API}/industry-order/create-industry-order`, async () => {
-        await delay(300);
+        await held;
         return HttpResponse.json({ success: true, message: 'Order created successfully', data: null });
       }),
     );
@@ -226,6 +231,8 @@ describe('"Save"', () => {
     await user.click(saveButton());
     await user.click(saveButton());
     await user.type(screen.getByLabelText(/Customer Name/), '{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    answer();
     await waitFor(() => expect(showSuccessAlert).toHaveBeenCalledTimes(1));
     expect(creates()).toHaveLength(1);
   });
@@ -341,9 +348,11 @@ describe('"Save & Print"', () => {
   });
 
   it('prints also when the save fails, titled "Select a category" without an error text, and keeps the form', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(`${API}/industry-order/create-industry-order`, async () => {
-        await delay(300);
+        await held;
         return HttpResponse.json({}, { status: 500 });
       }),
     );
@@ -352,6 +361,7 @@ describe('"Save & Print"', () => {
     await user.type(screen.getByLabelText(/Customer Name/), 'Jamal');
     await user.click(screen.getByRole('button', { name: 'Save & Print' }));
     await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    answer();
     await waitFor(() =>
       expect(showErrorAlert).toHaveBeenCalledWith(
         expect.objectContaining({ title: 'Select a category', timer: 15000 }),

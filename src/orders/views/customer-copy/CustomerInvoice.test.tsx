@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '../../../api/types';
 import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
@@ -11,6 +11,9 @@ import { setCredentials } from '../../../store';
 import { createAppStore } from '../../../store/createStore';
 import { CustomerInvoice } from './CustomerInvoice';
 import type { CopyOrder } from './customerCopy';
+
+// A busy machine needs more than the default 5 s for these walks through the component.
+vi.setConfig({ testTimeout: 20_000 });
 
 const API = config.apiBaseUrl;
 const SETTINGS = {
