@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { OrderCreatePayload } from '../src/api/types';
-import { loggedRequests, resetBackend, scriptReply } from './backend';
+import { expectAccessible } from './accessibility';
+import { loggedCalls, resetBackend, scriptReply } from './backend';
 import { backendUrl } from './ports';
 import { expect, test } from './pages';
 import { startSignedIn } from './session';
@@ -41,9 +42,15 @@ test.describe('a new individual order', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   test('is taken and saved as the typical request describes', async ({ page, request }) => {
+    test.slow();
     const session = await startSignedIn(page, request, 'manager');
     const bkashBefore = await walletBalance(request, session.token, 'bKash');
     await openForm(page, '/admin/indivisual-new-order');
+    await expectAccessible(page, { name: 'new individual order' });
+    await page.getByRole('button', { name: /^Delivery Date:/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Delivery Date:' })).toBeVisible();
+    await expectAccessible(page, { name: 'delivery calendar' });
+    await page.keyboard.press('Escape');
 
     const numberField = page.getByRole('textbox', { name: 'Order Number:' });
     const number = await numberField.inputValue();
@@ -51,7 +58,11 @@ test.describe('a new individual order', () => {
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('01755555555');
     await page.getByLabel('Address').fill('Road 9, Gulshan');
 
+    await page.getByRole('region', { name: 'Category 1' }).getByRole('textbox', { name: 'Category' }).click();
+    await expectAccessible(page, { name: 'category list' });
+    await page.keyboard.press('Escape');
     const shirt = await choosePiece(page, 0, 'Shirt');
+    await expectAccessible(page, { name: 'piece with a service item' });
     await shirt.getByLabel('Length', { exact: true }).fill('30');
     await shirt.getByLabel('Chest', { exact: true }).fill('40');
     await shirt.getByRole('checkbox', { name: 'Double stitch' }).click();
@@ -61,6 +72,7 @@ test.describe('a new individual order', () => {
     const pant = await choosePiece(page, 1, 'Pant');
     await pant.getByLabel('Waist', { exact: true }).fill('32');
     await pant.getByRole('button', { name: 'Master' }).click();
+    await expectAccessible(page, { name: 'master list' });
     await page.keyboard.press('Escape');
 
     await page.getByRole('spinbutton', { name: 'Discount', exact: true }).fill('10');
@@ -72,13 +84,16 @@ test.describe('a new individual order', () => {
     await expect(page.getByTestId('total')).toHaveText('৳ 1134');
     await expect(page.getByTestId('due-amount')).toHaveText('৳ 634');
 
-    const walletReadsBefore = (await loggedRequests(request, 'GET', '/wallet/my-wallets')).length;
-    const numberReadsBefore = (await loggedRequests(request, 'GET', '/industry-order/industry-laster-order'))
+    const walletReadsBefore = (await loggedCalls(request, { method: 'GET', path: '/wallet/my-wallets' }))
       .length;
+    const numberReadsBefore = (
+      await loggedCalls(request, { method: 'GET', path: '/industry-order/industry-laster-order' })
+    ).length;
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
+    await expectAccessible(page, { name: 'success alert' });
 
-    const creates = await loggedRequests(request, 'POST', CREATE_PATH);
+    const creates = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
     expect(creates).toHaveLength(1);
     const body = creates[0].body as OrderCreatePayload;
     expect(body).toMatchObject({
@@ -121,10 +136,10 @@ test.describe('a new individual order', () => {
     await expect(page.getByRole('spinbutton', { name: 'Advance' })).toHaveValue('500');
     await expect(numberField).toHaveValue(String(Number(number) + 1).padStart(number.length, '0'));
     await expect
-      .poll(async () => (await loggedRequests(request, 'GET', '/wallet/my-wallets')).length)
+      .poll(async () => (await loggedCalls(request, { method: 'GET', path: '/wallet/my-wallets' })).length)
       .toBeGreaterThan(walletReadsBefore);
     expect(
-      (await loggedRequests(request, 'GET', '/industry-order/industry-laster-order')).length,
+      (await loggedCalls(request, { method: 'GET', path: '/industry-order/industry-laster-order' })).length,
     ).toBeGreaterThan(numberReadsBefore);
     expect(await walletBalance(request, session.token, 'bKash')).toBe(bkashBefore + 500);
 
@@ -146,6 +161,7 @@ test.describe('suggestions and re-orders', () => {
     const list = page.getByRole('list', { name: 'Customer Name' });
     await expect(list).toBeVisible();
     await expect(list.locator('strong').first()).toHaveText('bdul Kar');
+    await expectAccessible(page, { name: 'name suggestions' });
 
     await list.getByRole('link').first().click();
     await expect(page).toHaveURL(/\/admin\/duplicate-industry-order\/[^/]+$/);
@@ -156,13 +172,15 @@ test.describe('suggestions and re-orders', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
-    const [create] = await loggedRequests(request, 'POST', CREATE_PATH);
+    const [create] = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
     expect(create.body).toMatchObject({ company: false, customerName: 'Abdul Karim', paidPiece: 0 });
     expect((create.body as OrderCreatePayload).item).toHaveLength(pieces);
     // The save makes the source order read again; its pieces must not come back after the reset.
     await expect
       .poll(
-        async () => (await loggedRequests(request, 'GET', '/industry-order/industry-laster-order')).length,
+        async () =>
+          (await loggedCalls(request, { method: 'GET', path: '/industry-order/industry-laster-order' }))
+            .length,
       )
       .toBeGreaterThan(1);
     await page.waitForTimeout(500);
@@ -247,21 +265,24 @@ test.describe('a company order on a phone', () => {
   test('takes an institution created in the dialog as its industry', async ({ page, request }) => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/company-new-order');
+    await expectAccessible(page, { name: 'new company order on a phone' });
     await expect(page.getByLabel('Address')).toHaveCount(0);
     await page.getByLabel('Customer Name').fill('Rupa Akter');
     await page.getByRole('button', { name: /^Institution: / }).click();
+    await expectAccessible(page, { name: 'institution list' });
     await page.getByRole('button', { name: 'Add new industry' }).click();
     const dialog = page.getByRole('dialog', { name: 'Create Company Name' });
     await expect(dialog).toBeVisible();
+    await expectAccessible(page, { name: 'institution dialog' });
     await dialog.getByLabel('Industry name').fill('Lotus Textiles');
     await dialog.getByLabel('Industry name').press('Enter');
-    expect(await loggedRequests(request, 'POST', CREATE_PATH)).toHaveLength(0);
+    expect(await loggedCalls(request, { method: 'POST', path: CREATE_PATH })).toHaveLength(0);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: 'Institution: Lotus Textiles' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
-    const [create] = await loggedRequests(request, 'POST', CREATE_PATH);
+    const [create] = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
     expect(create.body).toMatchObject({
       company: true,
       industry: 'Lotus Textiles',
@@ -280,7 +301,7 @@ test.describe('a failed or slow create', () => {
     await choosePiece(page, 0, 'Shirt');
     await scriptReply(request, {
       method: 'POST',
-      path: `/api/v1${CREATE_PATH}`,
+      path: CREATE_PATH,
       status: 400,
       body: {
         success: false,
@@ -292,6 +313,7 @@ test.describe('a failed or slow create', () => {
     const alert = alertTitled(page, 'Scripted refusal');
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('progressbar', { name: 'Time left' })).toBeVisible();
+    await expectAccessible(page, { name: 'failure alert' });
     await alert.getByRole('button').click();
     await expect(page.getByLabel('Customer Name')).toHaveValue('Jamal Uddin');
     await expect(page.getByRole('textbox', { name: 'Category' })).toHaveValue('Shirt');
@@ -301,12 +323,12 @@ test.describe('a failed or slow create', () => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
     await page.getByLabel('Customer Name').fill('Jamal Uddin');
-    await scriptReply(request, { method: 'POST', path: `/api/v1${CREATE_PATH}`, delayMs: 1500 });
+    await scriptReply(request, { method: 'POST', path: CREATE_PATH, delayMs: 3000 });
     const save = page.getByRole('button', { name: 'Save', exact: true });
     await save.click();
     await save.click();
     await page.getByLabel('Customer Name').press('Enter');
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
-    expect(await loggedRequests(request, 'POST', CREATE_PATH)).toHaveLength(1);
+    expect(await loggedCalls(request, { method: 'POST', path: CREATE_PATH })).toHaveLength(1);
   });
 });

@@ -43,8 +43,6 @@ function CategoryBox({ piece, options, catalogue, currencySymbol, dispatch }: Om
           <input
             readOnly
             aria-label={t('Category')}
-            aria-haspopup="dialog"
-            aria-expanded={open}
             value={item.category2}
             placeholder={t('Select a category')}
             onClick={() => setOpen((current) => !current)}
