@@ -4,7 +4,7 @@ import { useGetMyIndustryNameQuery } from '../../api';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { cn } from '../../ui/components';
-import { CreateCompanyDialog } from './CreateCompanyDialog';
+import { CreateCompanyDialog } from '../views';
 
 export interface InstitutionSelectProps {
   /** The chosen institution's name; empty when none. */

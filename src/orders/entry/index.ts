@@ -12,4 +12,5 @@ export const orderEntryPages = {
   EditCompanyOrderPage: () => import('./EditCompanyOrderPage').then((module) => module.EditCompanyOrderPage),
 };
 
-export { CreateCompanyDialog, type CreateCompanyDialogProps } from './CreateCompanyDialog';
+/** The institution create dialog, shared with the company-folder list (which owns it, so the order views need not import order entry). */
+export { CreateCompanyDialog, type CreateCompanyDialogProps } from '../views';

@@ -44,3 +44,6 @@ export { useShopRecord } from './list/print/useShopRecord';
 /** The customer copy of an order (A5 or A6), for the screens that print it. */
 export { CustomerInvoice, type CustomerInvoiceProps } from './customer-copy/CustomerInvoice';
 export type { CopyOrder } from './customer-copy/customerCopy';
+
+/** The dialog that creates a company name (institution): the folder list's "Add Company" and the order form's selector. */
+export { CreateCompanyDialog, type CreateCompanyDialogProps } from './folders/CreateCompanyDialog';

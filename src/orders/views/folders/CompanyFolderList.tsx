@@ -14,7 +14,7 @@ import { selectCurrentUser, setFolderData, useAppDispatch, useAppSelector } from
 import { showConfirmDialog, showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { PageLoader } from '../../../ui/components';
 import { deleteWarningImage } from '../../../values';
-import { CreateCompanyDialog } from '../../entry';
+import { CreateCompanyDialog } from './CreateCompanyDialog';
 import { folderLink } from './folderSlug';
 import { RenameFolderDialog } from './RenameFolderDialog';
 

@@ -1,10 +1,10 @@
 import { useState, type KeyboardEvent } from 'react';
 import { Save, X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
-import { awaitStrict, useCreateCreateIndustryMutation } from '../../api';
-import { useTranslator } from '../../i18n';
-import { selectCurrentUser, useAppSelector } from '../../store';
-import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
+import { awaitStrict, useCreateCreateIndustryMutation } from '../../../api';
+import { useTranslator } from '../../../i18n';
+import { selectCurrentUser, useAppSelector } from '../../../store';
+import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 
 export interface CreateCompanyDialogProps {
   isOpen: boolean;
