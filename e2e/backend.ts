@@ -2,47 +2,52 @@ import { expect, type APIRequestContext } from '@playwright/test';
 import type { ScriptedReply } from '../dev-backend/scripted-replies';
 import { backendUrl } from './ports';
 
-export const API = `${backendUrl}/api/v1`;
-
-/** One request the development back end has answered, as `/__dev/log` lists it. */
-export interface LoggedRequest {
+/** One request as the development back end logged it; multipart files show as "[file <name>, <type>, <n> bytes]". */
+export interface LoggedCall {
   seq: number;
   method: string;
-  /** The path under the back end, without the query. */
   path: string;
-  query: Record<string, string>;
+  query: Record<string, unknown>;
   body: unknown;
   status: number;
 }
 
+/** The back end back to its seed, with an empty log and no scripted replies. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${backendUrl}/__dev/reset`)).ok()).toBe(true);
+  const reply = await request.post(`${backendUrl}/__dev/reset`);
+  expect(reply.ok()).toBe(true);
 }
 
-/** The requests answered so far, oldest first; `method` and a path prefix narrow them. */
-export async function requestLog(
+/** The logged calls, optionally only those of one method and path below "/api/v1". */
+export async function loggedCalls(
   request: APIRequestContext,
-  method?: string,
-  pathPrefix?: string,
-): Promise<LoggedRequest[]> {
+  filter?: { method: string; path: string },
+): Promise<LoggedCall[]> {
   const reply = await request.get(`${backendUrl}/__dev/log`);
   expect(reply.ok()).toBe(true);
-  const entries = ((await reply.json()) as { data: LoggedRequest[] }).data;
-  return entries.filter(
-    (entry) =>
-      (method === undefined || entry.method === method) &&
-      (pathPrefix === undefined || entry.path.startsWith(pathPrefix)),
+  const calls = ((await reply.json()) as { data: LoggedCall[] }).data;
+  if (!filter) return calls;
+  return calls.filter(
+    (call) => call.method === filter.method.toUpperCase() && call.path === `/api/v1${filter.path}`,
   );
 }
 
-/** The next matching call (path such as "/api/v1/industry-order/change-order-status") answers so, once. */
+/**
+ * Scripts the next reply of one route, its path given below "/api/v1"; several scripts of a route answer
+ * in turn. A delay without a status or body lets the route answer as usual once it has passed.
+ */
 export async function scriptReply(request: APIRequestContext, script: ScriptedReply): Promise<void> {
-  expect((await request.post(`${backendUrl}/__dev/script`, { data: script })).ok()).toBe(true);
+  const reply = await request.post(`${backendUrl}/__dev/script`, {
+    data: { ...script, path: `/api/v1${script.path}` },
+  });
+  expect(reply.ok()).toBe(true);
 }
+
+export const API = `${backendUrl}/api/v1`;
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-/** A signed-in read of the back end's `data`. */
+/** A signed-in read of the back end's `data`, its path given below "/api/v1". */
 export async function readData<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
   const reply = await request.get(`${API}${path}`, { headers: bearer(token) });
   expect(reply.ok(), await reply.text()).toBe(true);
