@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ORDER_STATUS } from '../src/values/orderStatus';
 import { expectAccessible } from './accessibility';
-import { loggedRequests, resetBackend, scriptReply } from './backend';
+import { API, bearer, loggedCalls, readData, resetBackend, scriptReply } from './backend';
 import { expect, test } from './pages';
-import { backendUrl } from './ports';
 import { startSignedIn } from './session';
 
 const NOW = new Date('2026-03-10T04:00:00.000Z');
-const API = `${backendUrl}/api/v1`;
 const LIST_PATH = '/industry-order/my-individual-orders';
 const ACME = 'ACME #1/2';
 
@@ -22,12 +20,6 @@ const footer = (page: Page) => page.getByText(/\d+ Orders of \d+/);
 const folderCard = (page: Page, name: string) =>
   page.locator('li', { has: page.getByRole('link', { name, exact: true }) });
 
-async function apiGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const reply = await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return ((await reply.json()) as { data: T }).data;
-}
-
 interface ListedOrder {
   orderId: string;
   industry?: string;
@@ -35,7 +27,7 @@ interface ListedOrder {
 }
 
 const allOrders = async (request: APIRequestContext, token: string) =>
-  (await apiGet<{ result: ListedOrder[] }>(request, token, '/industry-order/all-orders-for-export')).result;
+  (await readData<{ result: ListedOrder[] }>(request, token, '/industry-order/all-orders-for-export')).result;
 
 async function takeCompanyOrder(
   request: APIRequestContext,
@@ -44,7 +36,7 @@ async function takeCompanyOrder(
   industry: string,
 ) {
   const reply = await request.post(`${API}/industry-order/create-industry-order`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: bearer(token),
     data: {
       orderId,
       orderDate: '2026-03-09T04:00:00.000Z',
@@ -87,7 +79,7 @@ test("a folder card opens a page listing only that company's orders", async ({ p
   await expect(page.getByRole('heading', { name: 'Acme #1/2' })).toBeVisible();
   await expect(footer(page)).toHaveText('2 Orders of 2');
   for (const id of ['8001', '8002']) await expect(page.getByText(`#${id}`, { exact: true })).toBeVisible();
-  const last = (await loggedRequests(request, 'GET', LIST_PATH)).at(-1);
+  const last = (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1);
   expect(last?.query).toMatchObject({ industry: ACME, isDelete: 'false', company: 'undefined' });
   await expectAccessible(page, { name: 'company folder orders page' });
 
@@ -111,7 +103,7 @@ test("another folder's address opened directly lists that folder, not the one cl
   );
   expect(green.length).toBeGreaterThan(0);
   await expect(footer(page)).toHaveText(`${Math.min(green.length, 20)} Orders of ${green.length}`);
-  const last = (await loggedRequests(request, 'GET', LIST_PATH)).at(-1);
+  const last = (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1);
   expect(last?.query).toMatchObject({ industry: 'Green Garments Ltd' });
 
   await page.goto('/admin/order-list-view/no-such-company');
@@ -131,12 +123,14 @@ test('a rename to digits only is refused; a new name refreshes the card', async 
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog.getByText('Folder names cannot be numbers only')).toBeVisible();
   await expectAccessible(page, { name: 'rename dialog with its message' });
-  expect(await loggedRequests(request, 'PUT', '/industry-order/edit-industry-folder')).toHaveLength(0);
+  expect(
+    await loggedCalls(request, { method: 'PUT', path: '/industry-order/edit-industry-folder' }),
+  ).toHaveLength(0);
 
   await field.fill('ACME Global');
   await scriptReply(request, {
     method: 'PUT',
-    path: '/api/v1/industry-order/edit-industry-folder',
+    path: '/industry-order/edit-industry-folder',
     status: 409,
     body: { success: false, message: 'That name is taken', errorSources: [] },
   });
@@ -176,7 +170,9 @@ test('deleting a folder asks first, then removes the folder and exactly its orde
 
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toBeHidden();
-  expect(await loggedRequests(request, 'DELETE', '')).toHaveLength(0);
+  expect(
+    await loggedCalls(request).then((calls) => calls.filter((call) => call.method === 'DELETE')),
+  ).toHaveLength(0);
 
   const confirmDelete = async () => {
     await openMenu(page, ACME);
@@ -185,7 +181,7 @@ test('deleting a folder asks first, then removes the folder and exactly its orde
   };
   await scriptReply(request, {
     method: 'DELETE',
-    path: '/api/v1/industry-order/delete-industry-orders/:industry',
+    path: '/industry-order/delete-industry-orders/:industry',
     status: 500,
     body: { success: false, message: 'Could not delete the folder', errorSources: [] },
   });
@@ -200,7 +196,9 @@ test('deleting a folder asks first, then removes the folder and exactly its orde
   await expect(folderCard(page, ACME)).toHaveCount(0);
   await expect(folderCard(page, 'Green Garments Ltd')).toBeVisible();
 
-  const deletes = await loggedRequests(request, 'DELETE', '');
+  const deletes = await loggedCalls(request).then((calls) =>
+    calls.filter((call) => call.method === 'DELETE'),
+  );
   expect(deletes.map((entry) => entry.path)).toEqual(
     Array(2).fill(`/api/v1/industry-order/delete-industry-orders/${encodeURIComponent(ACME)}`),
   );
@@ -215,9 +213,9 @@ test('deleting a folder asks first, then removes the folder and exactly its orde
 
 test('"Add Company" creates a company name without reading the folders again', async ({ page, request }) => {
   await openFolders(page, request);
-  const reads = (await loggedRequests(request, 'GET', '')).filter((entry) =>
-    entry.path.includes('/my-industry-folder/'),
-  ).length;
+  const reads = (
+    await loggedCalls(request).then((calls) => calls.filter((call) => call.method === 'GET'))
+  ).filter((entry) => entry.path.includes('/my-industry-folder/')).length;
   await page.getByRole('button', { name: 'Add Company' }).click();
   const dialog = page.getByRole('dialog', { name: 'Create Company Name' });
   await dialog.getByRole('button', { name: 'Save' }).click();
@@ -228,12 +226,12 @@ test('"Add Company" creates a company name without reading the folders again', a
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('dialog', { name: 'Institution created successfully' })).toBeVisible();
-  const created = await loggedRequests(request, 'POST', '/industry-name/create-industry-name');
+  const created = await loggedCalls(request, { method: 'POST', path: '/industry-name/create-industry-name' });
   expect(created.map((entry) => entry.body)).toEqual([
     expect.objectContaining({ institutionName: '  Nova Textiles ' }),
   ]);
-  const readsAfter = (await loggedRequests(request, 'GET', '')).filter((entry) =>
-    entry.path.includes('/my-industry-folder/'),
-  ).length;
+  const readsAfter = (
+    await loggedCalls(request).then((calls) => calls.filter((call) => call.method === 'GET'))
+  ).filter((entry) => entry.path.includes('/my-industry-folder/')).length;
   expect(readsAfter).toBe(reads);
 });

@@ -3,14 +3,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readWorkbook } from '../src/orders/views/orders-page/sheetReader';
 import { ORDER_STATUS } from '../src/values/orderStatus';
 import { expectAccessible } from './accessibility';
-import { loggedRequests, resetBackend, scriptReply } from './backend';
+import { API, bearer, loggedCalls, resetBackend, scriptReply } from './backend';
 import { expect, test } from './pages';
-import { backendUrl } from './ports';
 import { startSignedIn } from './session';
 
 // 10 March 2026, 10:00 in Dhaka.
 const NOW = new Date('2026-03-10T04:00:00.000Z');
-const API = `${backendUrl}/api/v1`;
 const LIST_PATH = '/industry-order/my-individual-orders';
 
 test.beforeEach(async ({ page, request }) => {
@@ -26,7 +24,7 @@ const filterButton = (scope: Page | Locator) => scope.getByRole('button', { name
 
 async function takeOrder(request: APIRequestContext, token: string, fields: Record<string, unknown>) {
   const reply = await request.post(`${API}/industry-order/create-industry-order`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: bearer(token),
     data: {
       orderDate: '2026-03-09T04:00:00.000Z',
       deliveryDate: '2026-03-20T04:00:00.000Z',
@@ -79,14 +77,14 @@ test.describe('the orders page of an owner', () => {
     await expect(footer(page)).toBeVisible();
     await page.getByRole('button', { name: 'Load More' }).click();
     await expect
-      .poll(async () => (await loggedRequests(request, 'GET', LIST_PATH)).at(-1)?.query)
+      .poll(async () => (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1)?.query)
       .toMatchObject({ page: '2', searchTerm: 'a' });
     await expect(searchBox(page)).toHaveValue('a');
 
     await tab(page, 'Archived').click();
     await expect(searchBox(page)).toHaveValue('');
     await expect(footer(page)).toBeVisible();
-    const last = (await loggedRequests(request, 'GET', LIST_PATH)).at(-1);
+    const last = (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1);
     expect(last?.query).toMatchObject({ page: '1', isDelete: 'true', searchTerm: '', company: 'undefined' });
   });
 
@@ -141,7 +139,7 @@ test.describe('the orders page of an owner', () => {
 
     await scriptReply(request, {
       method: 'GET',
-      path: '/api/v1/industry-order/all-orders-for-export',
+      path: '/industry-order/all-orders-for-export',
       delayMs: 1500,
     });
     const download = page.waitForEvent('download');
@@ -198,7 +196,7 @@ test('a master sees the list with search and view switch, without tabs, filter, 
   await expect(page.getByRole('button', { name: 'Download All' })).toHaveCount(0);
   await expect(filterButton(page)).toHaveCount(0);
   await expect(pageSize(page)).toHaveCount(0);
-  const last = (await loggedRequests(request, 'GET', LIST_PATH)).at(-1);
+  const last = (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1);
   expect(last?.query).toMatchObject({ isDelete: 'false', company: 'undefined' });
   await expectAccessible(page, { name: 'orders page of a master' });
 });
@@ -224,7 +222,7 @@ test.describe('the orders-by-status page', () => {
 
     const listed = await request.get(
       `${API}${LIST_PATH}?searchTerm=&page=1&limit=100&orderStatus=${encodeURIComponent(status)}&isDelete=false`,
-      { headers: { Authorization: `Bearer ${session.token}` } },
+      { headers: bearer(session.token) },
     );
     const { data } = (await listed.json()) as {
       data: { result: { orderId: string }[]; meta: { total: number } };
@@ -233,7 +231,7 @@ test.describe('the orders-by-status page', () => {
     await expect(footer(page)).toHaveText(`${Math.min(data.meta.total, 20)} Orders of ${data.meta.total}`);
     for (const order of data.result.slice(0, 3))
       await expect(page.getByText(`#${order.orderId}`, { exact: true })).toBeVisible();
-    const last = (await loggedRequests(request, 'GET', LIST_PATH)).at(-1);
+    const last = (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1);
     expect(last?.query).toMatchObject({ orderStatus: status, isDelete: 'false' });
     await expectAccessible(page, { name: 'orders-by-status page' });
   });

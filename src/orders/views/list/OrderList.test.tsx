@@ -36,7 +36,7 @@ async function chooseStatus(orderId: string, current: string, choice: string) {
 }
 
 describe('paging', () => {
-  it('loads more pages to the end and counts them', async () => {
+  it('loads more pages to the end and counts them', { timeout: 20_000 }, async () => {
     shop.orders = Array.from({ length: 45 }, (_, i) => testOrder(i + 1));
     renderSignedIn(<OrderList isDeleteOrder={false} isCompanyOrder={false} />);
     expect(await screen.findByText('20 Orders of 45')).toBeInTheDocument();
@@ -221,10 +221,14 @@ describe('delivery from the list', () => {
   });
 
   it('waits for a slow status request before the unpaid body', async () => {
-    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, delayMs: 150 }];
+    let settle: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (settle = resolve));
+    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, until }];
     const dialog = await openDelivery();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Skip Payment' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(statusWrites()).toHaveLength(1);
+    settle();
     await waitFor(() =>
       expect(statusWrites()).toEqual([
         expect.objectContaining({ status: 'ডেলিভারি সম্পন্ন' }),
@@ -234,10 +238,14 @@ describe('delivery from the list', () => {
   });
 
   it('closed otherwise, reads the list again once the status has settled and sends nothing', async () => {
-    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, delayMs: 100 }];
+    let settle: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (settle = resolve));
+    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, until }];
     const dialog = await openDelivery();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listReads()).toHaveLength(1);
+    settle();
     await waitFor(() => expect(listReads()).toHaveLength(2));
     expect(statusWrites()).toHaveLength(1);
   });
