@@ -63,6 +63,17 @@ test.describe('the orders page of an owner', () => {
     for (const name of ['Individual', 'Company', 'Archived'])
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
     await expect(page.locator('[data-part="OrderList"], [data-part="CompanyFolderList"]')).toHaveCount(0);
+
+    // A new address while the page stays mounted switches the tab; choosing a tab leaves the address.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/admin/orders-list?tab=dust');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(tab(page, 'Archived')).toHaveAttribute('aria-selected', 'true');
+    await expect(footer(page)).toBeVisible();
+    await tab(page, 'Individual').click();
+    await expect(tab(page, 'Individual')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\?tab=dust$/);
   });
 
   test('empties the search when the tab changes, and the archive starts at page 1', async ({
