@@ -112,11 +112,19 @@ test("another folder's address opened directly lists that folder, not the one cl
 
 test('a rename to digits only is refused; a new name refreshes the card', async ({ page, request }) => {
   await openFolders(page, request);
+  const dialog = page.getByRole('dialog', { name: 'Company Name Change' });
+  const field = dialog.getByRole('textbox', { name: 'Company Name' });
+  // The field starts from the chosen folder's name, also after another folder's rename was left.
+  await openMenu(page, 'Green Garments Ltd');
+  await page.getByRole('menuitem', { name: 'Rename' }).click();
+  await expect(field).toHaveValue('Green Garments Ltd');
+  await field.fill('Half typed');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+
   await openMenu(page, ACME);
   await expectAccessible(page, { name: 'folder menu' });
   await page.getByRole('menuitem', { name: 'Rename' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Company Name Change' });
-  const field = dialog.getByRole('textbox', { name: 'Company Name' });
   await expect(field).toHaveValue(ACME);
 
   await field.fill('123');
