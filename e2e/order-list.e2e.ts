@@ -314,16 +314,23 @@ test.describe('at desktop width', () => {
   });
 });
 
-test('at 900 px the top bar shows the text typed into the order search', async ({ page, request }) => {
+test('at 900 px a search by order number finds that order, and the top bar shows the same text', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 900, height: 900 });
-  await openList(page, request, 'admin');
-  await page.getByRole('searchbox', { name: 'Search name, phone or order ID' }).fill('0042');
+  const { token } = await openList(page, request, 'admin');
+  const wanted = (await individualOrders(request, token, { limit: '20' })).result[7];
+  await page.getByRole('searchbox', { name: 'Search name, phone or order ID' }).fill(wanted.orderId);
+  await expect(page.getByRole('link', { name: `#${wanted.orderId}`, exact: true })).toBeVisible();
+  await expect(footer(page)).toHaveText(/^\d+ Orders of \d+$/);
   await page.getByRole('button', { name: 'Search Customer' }).click();
   await expect(
     page.locator('header').getByRole('textbox').or(page.locator('header').getByRole('searchbox')),
-  ).toHaveValue('0042');
+  ).toHaveValue(wanted.orderId);
   const reads = await loggedCalls(request, { method: 'GET', path: LIST_PATH });
-  expect(reads.at(-1)?.query).toMatchObject({ searchTerm: '0042', page: '1' });
+  expect(reads.at(-1)?.query).toMatchObject({ searchTerm: wanted.orderId, page: '1' });
+  await expectAccessible(page, { name: 'order list with the top bar search row' });
 });
 
 test('at 390 px the cards show their pieces and the countdown of an order due today and of an overdue one', async ({

@@ -1,9 +1,9 @@
-import { AlarmClock, CalendarDays, EllipsisVertical, Phone, Printer } from 'lucide-react';
 import { memo, type MouseEvent } from 'react';
 import type { Order } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
 import { summarizeItemsByCategory } from '../../../values';
+import { ListIcon } from './ListIcons';
 import { cardDueText, dueDateOf, isPrivileged, type StatusMenuEntry } from './listRoles';
 import type { PieceTarget } from './statusBodies';
 import { StatusTrigger } from './StatusMenu';
@@ -40,7 +40,7 @@ export function ActionButton({ order, onToggleMenu, menuOpen, t }: OrderItemView
       onClick={toggle}
       className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
     >
-      <EllipsisVertical aria-hidden="true" className="size-4" />
+      <ListIcon name="menu" className="size-4" />
     </button>
   );
 }
@@ -52,7 +52,7 @@ export function PrintButton({ order, onPrint, t }: OrderItemViewProps) {
       onClick={() => onPrint(order)}
       className="inline-flex cursor-pointer items-center gap-1 rounded-md border border-borderColor px-2 py-1 text-xs text-textColor hover:bg-hoverColor"
     >
-      <Printer aria-hidden="true" className="size-3.5" />
+      <ListIcon name="printer" className="size-3.5" />
       {t('Print')}
     </button>
   );
@@ -102,7 +102,7 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
       </div>
       {privileged && (
         <a href={`tel:${phone}`} className="inline-flex items-center gap-1.5 text-sm text-textSecondary">
-          <Phone aria-hidden="true" className="size-3.5" />
+          <ListIcon name="phone" className="size-3.5" />
           {phone || t('No Phone')}
         </a>
       )}
@@ -117,7 +117,7 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
       )}
       <div className="flex flex-wrap items-center gap-2 text-sm text-textSecondary">
         <span className="inline-flex items-center gap-1.5">
-          <CalendarDays aria-hidden="true" className="size-3.5" />
+          <ListIcon name="calendar" className="size-3.5" />
           {`${t('Delivery')}: ${cardDueText(order, role)}`}
         </span>
         {countdown && (
@@ -131,7 +131,7 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
                 : 'border-[#FDE68A] bg-[#FFFBEB] text-[#D97706]',
             )}
           >
-            <AlarmClock aria-hidden="true" className="size-3" />
+            <ListIcon name="alarm" className="size-3" />
             {countdown.text}
           </span>
         )}
@@ -144,6 +144,7 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
           layout="card"
           isDeleteOrder={isDeleteOrder}
           onChoose={onChooseStatus}
+          t={t}
           triggerClassName={pillLook}
           triggerStyle={pillStyle}
         >

@@ -151,6 +151,22 @@ describe('status changes', () => {
     await waitFor(() => expect(listReads()).toHaveLength(2));
   });
 
+  it('closes the menu on Escape and on a second press of its pill, the focus back on the pill', async () => {
+    shop.orders = [testOrder(1)];
+    renderSignedIn(<OrderList />);
+    const pill = await within(await screen.findByRole('table')).findByRole('button', { name: 'New Order' });
+    await userEvent.click(pill);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pill).toHaveFocus();
+    await userEvent.click(pill);
+    await screen.findByRole('dialog');
+    await userEvent.click(pill);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pill).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it("sends nothing when an owner re-chooses a piece's own status", async () => {
     shop.orders = [testOrder(1)];
     renderSignedIn(<OrderList />);

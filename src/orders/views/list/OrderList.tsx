@@ -20,6 +20,7 @@ import {
 import { InlineLoader, PageLoader, cn } from '../../../ui/components';
 import { ActionMenuSlot } from './ActionMenuSlot';
 import { DeliveryPaymentDialog } from './DeliveryPaymentDialog';
+import { ListIconSprite } from './ListIcons';
 import { listQueryOf, type OrderListProps } from './listQuery';
 import { OrderCard, type OrderItemViewProps } from './OrderCard';
 import {
@@ -199,6 +200,7 @@ export function OrderList(props: OrderListProps) {
           displayed.length > 0 && <p>{t('All orders loaded')}</p>
         )}
       </footer>
+      <ListIconSprite />
       <DeliveryPaymentDialog {...statusChange.dialog} t={t} />
       <OrderListPrintDialog {...printing.dialog} t={t} />
       <WorkerCopy singleOrder={printing.printedOrder} componentRef={printing.copyRef} />

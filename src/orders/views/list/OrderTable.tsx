@@ -91,6 +91,7 @@ const OrderRow = memo(function OrderRow(props: OrderItemViewProps) {
           layout="row"
           isDeleteOrder={isDeleteOrder}
           onChoose={onChooseStatus}
+          t={t}
           triggerClassName="rounded-md px-1 py-0.5 hover:bg-hoverColor"
         >
           {statusBody}
