@@ -12,5 +12,19 @@ export const orderEntryPages = {
   EditCompanyOrderPage: () => import('./EditCompanyOrderPage').then((module) => module.EditCompanyOrderPage),
 };
 
+/** Parts of the new-order form that other order screens reuse. */
+export { DateField, type DateFieldProps } from './DateField';
+export {
+  computeTotals,
+  shownAmount,
+  fieldText,
+  vatRate,
+  type DiscountMode,
+  type Totals,
+  type TotalsInput,
+} from './money';
+export { PieceCard, type PieceCardProps } from './PieceCard';
+export { InstitutionSelect, type InstitutionSelectProps } from './InstitutionSelect';
+
 /** The institution create dialog, shared with the company-folder list (which owns it, so the order views need not import order entry). */
 export { CreateCompanyDialog, type CreateCompanyDialogProps } from '../views';
