@@ -16,8 +16,12 @@ export interface SeedSession {
 }
 
 /** A token and user of a seed account, minted by the development back end as a sign-in would give them. */
-export async function mintSession(request: APIRequestContext, role: SeedRole): Promise<SeedSession> {
-  const reply = await request.post(`${backendUrl}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
+export async function mintSession(
+  request: APIRequestContext,
+  role: SeedRole,
+  backend: string = backendUrl,
+): Promise<SeedSession> {
+  const reply = await request.post(`${backend}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
   if (!reply.ok())
     throw new Error(`Minting a token for ${role} failed: ${reply.status()} ${await reply.text()}`);
   const { data } = (await reply.json()) as { data: { accessToken: string; user: Record<string, unknown> } };
@@ -39,8 +43,9 @@ export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   role: SeedRole,
+  backend: string = backendUrl,
 ): Promise<SeedSession> {
-  const session = await mintSession(request, role);
+  const session = await mintSession(request, role, backend);
   await page.addInitScript(
     (stored) => window.localStorage.setItem('persist:auth', stored),
     persistedAuth(session),

@@ -9,7 +9,8 @@ import { staffFinancePages } from '../../staff-finance';
 import { UserRole } from '../../ui/values/userRole';
 import { adminMenuRoutes } from './adminMenuRoutes';
 import { flattenRoutes } from './flattenRoutes';
-import { lazyRoute } from './lazyPage';
+import { RequireSignIn } from '../admin/RequireSignIn';
+import { lazyElement, lazyRoute } from './lazyPage';
 
 const ADMIN_ONLY = [UserRole.ADMIN] as const;
 const ADMIN_AND_MANAGER = [UserRole.ADMIN, UserRole.MANAGER] as const;
@@ -64,7 +65,12 @@ const adminChildRoutes: RouteObject[] = [
 export const appRoutes: RouteObject[] = [
   { path: '/', element: <Navigate to="/admin/dashboard" replace /> },
   { path: '*', ...lazyRoute(notFoundPage) },
-  { path: '/admin', ...lazyRoute(adminRoot), children: adminChildRoutes },
+  // The sign-in check is eager: a signed-out visitor goes to "/login" before the frame's chunk is fetched.
+  {
+    path: '/admin',
+    element: <RequireSignIn>{lazyElement(adminRoot)}</RequireSignIn>,
+    children: adminChildRoutes,
+  },
   { path: '/typography', ...lazyRoute(showcasePages.DesignSystemShowcase) },
   { path: '/login', ...lazyRoute(accountPages.LoginPage) },
   { path: '/sign-up', ...lazyRoute(accountPages.SignUpPage) },
