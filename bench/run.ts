@@ -15,6 +15,9 @@ import { startSignedIn } from '../e2e/session';
 import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
 
 const page = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '/login';
+// `npm run bench /login --no-build` keeps the flag for itself and hands it over as an empty
+// npm_config_build; after `--` it arrives as an argument.
+const skipBuild = process.argv.includes('--no-build') || process.env.npm_config_build === '';
 const SIGN_IN_PAGE = '/login';
 /** Pages whose HTML names every script they load. */
 const ONE_WAVE_PAGES = [SIGN_IN_PAGE, '/admin/dashboard'];
@@ -149,7 +152,7 @@ function report({ readyMs, scripts, named }: Measure): number {
 }
 
 async function main(): Promise<number> {
-  if (!process.argv.includes('--no-build')) {
+  if (!skipBuild) {
     const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
     if (build.status !== 0) return build.status ?? 1;
   }

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl } from './ports';
 
 export type SeedRole = 'admin' | 'manager' | 'master' | 'operator';
@@ -51,4 +51,16 @@ export async function startSignedIn(
     persistedAuth(session),
   );
   return session;
+}
+
+/**
+ * Reads the arithmetic question of an account form and types its sum. The question shows once the page
+ * runs (a page rendered ahead shows none before its take-over), so this waits for it.
+ */
+export async function answerCaptcha(page: Page): Promise<void> {
+  const shown = page.getByTestId('captcha-question');
+  await expect(shown).toHaveText(/^\d+ \+ \d+ = \?$/);
+  const question = (await shown.textContent()) ?? '';
+  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
+  await page.getByPlaceholder('Enter CAPTCHA answer').fill(String(a + b));
 }
