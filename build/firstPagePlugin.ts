@@ -79,6 +79,13 @@ function listChunks(bundle: OutputBundle, root: string, base: string): ChunkList
   return { entry: entryChunks.map((chunk) => base + chunk.fileName), css, pages };
 }
 
+/** Puts `text` in place of the first `marker`, both taken literally (no "$&" patterns). */
+function replaceOnce(html: string, marker: string, text: string): string {
+  const at = html.indexOf(marker);
+  if (at < 0) throw new Error(`The host page has no ${marker}.`);
+  return html.slice(0, at) + text + html.slice(at + marker.length);
+}
+
 /** Vite's own script and preload tags: the inline loaders below name the scripts instead. */
 function withoutScriptTags(html: string): string {
   return html
@@ -130,7 +137,7 @@ function hostPageScript(lists: ChunkLists, base: string): string {
   if (path === '/') history.replaceState(history.state, '', ${JSON.stringify(base + 'admin/dashboard')});
   var files = ${JSON.stringify(lists.entry)};
   if (bengali) files = files.concat(${JSON.stringify(p.bengali)});
-  if (signedIn && ${JSON.stringify(DASHBOARD_PATHS)}.indexOf(path) >= 0) files = files.concat(${JSON.stringify([...p.frame, ...p.dashboard])});
+  if (signedIn && ${JSON.stringify(DASHBOARD_PATHS)}.indexOf(path) >= 0) files = files.concat(${JSON.stringify([...new Set([...p.frame, ...p.dashboard])])});
   load(files);
 })();
 </script>`;
@@ -208,13 +215,14 @@ export function firstPagePlugin(): Plugin {
       const hostPage = withoutScriptTags(await readFile(join(outDir, 'index.html'), 'utf8'));
       await writeFile(
         join(outDir, 'index.html'),
-        hostPage.replace('</head>', `  ${hostPageScript(lists, base)}\n  </head>`),
+        replaceOnce(hostPage, '</head>', `  ${hostPageScript(lists, base)}\n  </head>`),
       );
       const markup = await renderSignInMarkup(config);
-      const signInPage = hostPage
-        .replace('</head>', `  ${signInPageHead(lists)}\n  </head>`)
-        .replace('<div id="root"></div>', `<div id="root" ${MARKUP_ATTRIBUTE}>${markup}</div>`);
-      if (!signInPage.includes(MARKUP_ATTRIBUTE + '>')) throw new Error('The host page has no empty root.');
+      const signInPage = replaceOnce(
+        replaceOnce(hostPage, '</head>', `  ${signInPageHead(lists)}\n  </head>`),
+        '<div id="root"></div>',
+        `<div id="root" ${MARKUP_ATTRIBUTE}>${markup}</div>`,
+      );
       await writeFile(join(outDir, 'login.html'), signInPage);
     },
   };

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './pages';
 import { backendUrl } from './ports';
 import { answerCaptcha, startSignedIn } from './session';
@@ -62,6 +63,7 @@ test.describe('the sign-in page before the application takes it over', () => {
       if (request.isNavigationRequest()) documents.push(request.url());
     });
     await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await expectAccessible(page, { name: 'sign-in page before its take-over' });
     await page.getByPlaceholder('Enter email').fill('owner@shop-one.test');
     await page.getByPlaceholder('Enter password').fill('Tailor#2026');
     await page.getByPlaceholder('Enter password').press('Enter');
@@ -95,6 +97,7 @@ test.describe('the sign-in page before the application takes it over', () => {
     release();
     await expect(page.getByRole('heading', { name: BENGALI_HEADING })).toBeVisible();
     await expect(page.getByRole('heading', { name: HEADING })).toHaveCount(0);
+    await expectAccessible(page, { name: 'sign-in page in Bengali' });
   });
 });
 
