@@ -4,6 +4,7 @@ import type { DataRouter } from 'react-router';
 import './ui/theme.css';
 import { AppRoot } from './app/AppRoot';
 import { appRouter } from './app/routes/appRouter';
+import { reportRouteError } from './app/routes/routeErrors';
 import { MARKUP_ATTRIBUTE } from './app/startup/firstPage';
 import { persistedStateRead } from './app/startup/PersistedStateGate';
 import { appPersistor, appStore } from './store';
@@ -28,6 +29,8 @@ function routerReady(router: DataRouter): Promise<void> {
 }
 
 const app = <AppRoot store={appStore} persistor={appPersistor} router={appRouter} />;
+// A page's error reaches the console once, through the route error pages, not again from React.
+const onCaughtError = reportRouteError;
 
 // A stored Bengali choice loads its table first, so the first screen is drawn in it.
 await languageReady;
@@ -38,11 +41,12 @@ if (container.hasAttribute(MARKUP_ATTRIBUTE) && getLanguage() === 'en') {
   container.removeAttribute(MARKUP_ATTRIBUTE);
   startTransition(() => {
     hydrateRoot(container, app, {
+      onCaughtError,
       onRecoverableError: (error) => console.error('The page did not match its markup:', error),
     });
   });
 } else {
   container.removeAttribute(MARKUP_ATTRIBUTE);
   container.replaceChildren();
-  createRoot(container).render(app);
+  createRoot(container, { onCaughtError }).render(app);
 }

@@ -6,6 +6,7 @@ import type { AppStore } from '../store';
 import { ToastArea } from '../ui/toast';
 import { AlertHostOnDemand } from './AlertHostOnDemand';
 import { LanguageFontWrapper } from './LanguageFontWrapper';
+import { reportRouteError } from './routes/routeErrors';
 import { NetworkStatusGuard } from './startup/NetworkStatusGuard';
 import { PersistedStateGate, type PersistedState } from './startup/PersistedStateGate';
 
@@ -28,7 +29,7 @@ export function AppRoot({ store, persistor, router, routerView }: AppRootProps) 
         <Provider store={store}>
           <PersistedStateGate persistor={persistor}>
             <NetworkStatusGuard />
-            {routerView ?? <RouterProvider router={router} />}
+            {routerView ?? <RouterProvider router={router} onError={reportRouteError} />}
           </PersistedStateGate>
           <ToastArea />
           <AlertHostOnDemand />

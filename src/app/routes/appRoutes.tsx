@@ -11,6 +11,7 @@ import { adminMenuRoutes } from './adminMenuRoutes';
 import { flattenRoutes } from './flattenRoutes';
 import { RequireSignIn } from '../admin/RequireSignIn';
 import { lazyElement, lazyRoute } from './lazyPage';
+import { RouteErrorPage } from './RouteErrorPage';
 
 const ADMIN_ONLY = [UserRole.ADMIN] as const;
 const ADMIN_AND_MANAGER = [UserRole.ADMIN, UserRole.MANAGER] as const;
@@ -61,15 +62,16 @@ const adminChildRoutes: RouteObject[] = [
   { path: 'help-and-support-1', ...lazyRoute(settingsSmsSupportPages.SupportTicketPage) },
 ];
 
-/** Every address of the application. */
-export const appRoutes: RouteObject[] = [
+/** The addresses of the application, below the root's error page. */
+const topLevelRoutes: RouteObject[] = [
   { path: '/', element: <Navigate to="/admin/dashboard" replace /> },
   { path: '*', ...lazyRoute(notFoundPage) },
   // The sign-in check is eager: a signed-out visitor goes to "/login" before the frame's chunk is fetched.
   {
     path: '/admin',
     element: <RequireSignIn>{lazyElement(adminRoot)}</RequireSignIn>,
-    children: adminChildRoutes,
+    // A failing page shows its error in the frame's content area; the frame stays.
+    children: [{ errorElement: <RouteErrorPage inFrame />, children: adminChildRoutes }],
   },
   { path: '/typography', ...lazyRoute(showcasePages.DesignSystemShowcase) },
   { path: '/login', ...lazyRoute(accountPages.LoginPage) },
@@ -88,3 +90,9 @@ export const appRoutes: RouteObject[] = [
   { path: '/payment-error', ...lazyRoute(settingsSmsSupportPages.PaymentErrorPage) },
   { path: '/order-tracking', ...lazyRoute(orderViewPages.OrderTrackingPage) },
 ];
+
+/**
+ * Every address of the application. A page outside the frame that fails, or the frame itself, shows the
+ * error page on its own.
+ */
+export const appRoutes: RouteObject[] = [{ errorElement: <RouteErrorPage />, children: topLevelRoutes }];
