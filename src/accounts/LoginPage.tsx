@@ -7,6 +7,7 @@ import type { ErrorSource } from '../api/envelope';
 import { useTranslator } from '../i18n';
 import { useAppDispatch } from '../store';
 import { Checkbox, cn } from '../ui/components';
+import { onDemandModule } from '../ui/onDemand';
 import { FormInput, FormPhoneInput } from '../ui/form';
 import {
   ACCOUNT_STORAGE_KEYS,
@@ -33,16 +34,38 @@ type SubmitCode = typeof import('./loginSubmit');
 /** How long the resend countdown of the code page runs after a code was sent. */
 const RESEND_MS = 180_000;
 
-/** What only a submit needs, in a chunk of its own (see `loginSubmit.ts`); loaded once. */
-const loadSubmit = () => import('./loginSubmit');
+/** What only a submit needs, in a chunk of its own (see `loginSubmit.ts`). */
+const submitCode = onDemandModule('the sign-in form', () => import('./loginSubmit'));
 
-const loginResolver: Resolver<LoginValues> = async (...args) => (await loadSubmit()).loginResolver(...args);
+/**
+ * The submit's code once it has loaded. A submit waits for it; a failed load (offline) is tried again
+ * when the browser is back online, and the waiting submit then goes on.
+ */
+function submitCodeLoaded(): Promise<SubmitCode> {
+  return new Promise((resolve) => {
+    const loaded = submitCode.current();
+    if (loaded) {
+      resolve(loaded);
+      return;
+    }
+    const stop = submitCode.subscribe(() => {
+      const module = submitCode.current();
+      if (!module) return;
+      stop();
+      resolve(module);
+    });
+    submitCode.load().catch(() => undefined);
+  });
+}
+
+const loginResolver: Resolver<LoginValues> = async (...args) =>
+  (await submitCodeLoaded()).loginResolver(...args);
 const phoneLoginResolver: Resolver<PhoneLoginValues> = async (...args) =>
-  (await loadSubmit()).phoneLoginResolver(...args);
+  (await submitCodeLoaded()).phoneLoginResolver(...args);
 
 /** Starts loading the submit's code at the first focus or key press in a form; typing does not wait. */
 const prepareSubmit = () => {
-  void loadSubmit();
+  submitCode.load().catch(() => undefined);
 };
 
 export function LoginPage() {
@@ -82,7 +105,7 @@ export function LoginPage() {
 
   const signIn = async (values: LoginValues) => {
     // Already loaded: the resolver waited for it.
-    const submit = await loadSubmit();
+    const submit = await submitCodeLoaded();
     const end = loginLock.lockedUntil();
     if (end) {
       void loginLock.showCountdown(end);
@@ -104,7 +127,7 @@ export function LoginPage() {
   };
 
   const requestCode = async ({ phone }: PhoneLoginValues) => {
-    const submit = await loadSubmit();
+    const submit = await submitCodeLoaded();
     if (!passCaptcha(submit)) return;
     try {
       const reply = await sendLoginOtp({ email: phone }).unwrap();
