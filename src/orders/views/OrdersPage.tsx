@@ -1,6 +1,6 @@
 import { Bell, Download, LayoutGrid, List } from 'lucide-react';
 import { useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { useLocation } from 'react-router';
 import { useGetNotificationsQuery } from '../../api';
 import { useTranslator } from '../../i18n';
 import { NOTIFICATIONS_ARG, NotificationsPanel, countUnread } from '../../notifications';
@@ -25,8 +25,7 @@ const DOCUMENT_TITLE = 'Tailor shop management software';
 
 /** The tab the address names, kept in step with it; choosing a tab never writes the address. */
 function useAddressTab(): [string, (tab: string) => void] {
-  const [searchParams] = useSearchParams();
-  const addressTab = searchParams.get('tab');
+  const addressTab = new URLSearchParams(useLocation().search).get('tab');
   const [tab, setTab] = useState(addressTab ?? DEFAULT_TAB);
   const [followedTab, setFollowedTab] = useState(addressTab);
   if (addressTab !== followedTab) {
