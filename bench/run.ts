@@ -8,7 +8,7 @@
  *
  * `npm run bench order-form` instead times typing in a new-order form of 30 pieces, signed in as the
  * manager, and exits non-zero when the median keystroke takes more than its budget.
- * `npm run bench orders` measures the order list's draw time instead (bench/order-list.ts).
+ * `npm run bench orders` times drawing 500 orders in the order list (bench/order-list.ts).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -242,8 +242,8 @@ async function main(): Promise<number> {
   try {
     await waitFor(`${backendUrl}/api/v1`);
     await waitFor(`${previewUrl}/`);
-    if (page === ORDER_FORM) return await measureOrderForm(previewUrl, backendUrl);
     if (page === ORDER_LIST_BENCH) return (await measureOrderList(previewUrl, backendUrl)) ? 0 : 1;
+    if (page === ORDER_FORM) return await measureOrderForm(previewUrl, backendUrl);
     return report(await measure(previewUrl, backendUrl));
   } finally {
     await Promise.all([stop(backend), stop(preview)]);
