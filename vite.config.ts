@@ -17,7 +17,7 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'lint/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     css: false,
     restoreMocks: true,

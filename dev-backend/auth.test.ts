@@ -6,7 +6,7 @@ import { authOf, ownRecord } from './auth';
 import type { RouteModule } from './context';
 import { ok } from './envelope';
 import { signToken, verifyToken } from './jwt';
-import { publicUser, shopIdOf } from './store';
+import { publicUser, shopIdOf } from './shop/users';
 import { bearer, TEST_SECRET, testServer, tokenFor } from './testing';
 
 const OWNER_ONE = 'owner@shop-one.test';

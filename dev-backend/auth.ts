@@ -7,7 +7,8 @@ import { accessKey, isApiUrl, roleAllowed, type Role } from './access';
 import type { ServerContext } from './context';
 import { forbidden, notFound, unauthorized } from './envelope';
 import { signToken, verifyToken } from './jwt';
-import { shopIdOf, type StoreData, type UserRecord } from './store';
+import { shopIdOf } from './shop/users';
+import type { StoreData, UserRecord } from './store';
 
 export interface AuthContext {
   user: UserRecord;

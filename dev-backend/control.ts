@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { issueToken } from './auth';
 import type { ServerContext } from './context';
 import { notFound, ok } from './envelope';
-import { publicUser } from './store';
+import { publicUser } from './shop/users';
 import { parseWith } from './validate';
 
 export const CONTROL_PREFIX = '/__dev';

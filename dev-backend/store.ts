@@ -82,15 +82,6 @@ export interface Store {
   findUser(idOrEmail: string): UserRecord | undefined;
 }
 
-export function shopIdOf(user: { id: string; parentId?: string }): string {
-  return user.parentId ?? user.id;
-}
-
-export function publicUser(user: UserRecord): PublicUser {
-  const { passwordHash: _passwordHash, ...rest } = user;
-  return rest;
-}
-
 // scrypt is deliberately slow: hash each seed user's password once per process, not on every reset.
 const seedHashes = new Map<string, string>();
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ORDER_STATUS } from '../src/ui/values/orderStatus';
+import { ORDER_STATUS } from '../src/values/orderStatus';
 import { backendUrl } from './ports';
 import { startSignedIn } from './session';
 

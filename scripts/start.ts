@@ -42,8 +42,12 @@ await backendUp();
 run('node_modules/.bin/vite', ['--port', appPort, '--strictPort'], { DEV_BACKEND_PORT: backendPort });
 
 const { seedAccounts } = await import('../dev-backend/seed');
+const { DEFAULT_SEED_PASSWORD } = await import('../dev-backend/settings');
+const seedPassword = process.env.DEV_SEED_PASSWORD
+  ? 'as set in DEV_SEED_PASSWORD'
+  : `${DEFAULT_SEED_PASSWORD} (the default; DEV_SEED_PASSWORD changes it)`;
 console.log(`\n  Open http://127.0.0.1:${appPort}/\n`);
-console.log('  Seed accounts (password: DEV_SEED_PASSWORD, see README):');
+console.log(`  Seed accounts (password: ${seedPassword}):`);
 for (const account of seedAccounts())
   console.log(`    ${account.role.padEnd(9)} ${account.email}  ${account.phone}`);
 console.log('');

@@ -9,38 +9,10 @@ import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
 import { HttpError, notFound, ok } from '../envelope';
 import type { FolderRecord, InstitutionRecord } from '../seed/orders';
-import type { StoreData } from '../store';
 import { parseWith } from '../validate';
-import { logActivity } from './activity';
+import { logActivity } from '../shop/activity';
+import { folderOf } from '../shop/folders';
 import { pathOf } from './shop-helpers';
-
-export function folderOf(
-  data: Pick<StoreData, 'folders'>,
-  shopId: string,
-  industry: string,
-): FolderRecord | undefined {
-  return data.folders.find((folder) => folder.shopId === shopId && folder.industry === industry);
-}
-
-export function ensureFolder(
-  data: Pick<StoreData, 'folders'>,
-  newId: () => string,
-  shopId: string,
-  industry: string,
-  at: Date,
-): FolderRecord {
-  const found = folderOf(data, shopId, industry);
-  if (found) return found;
-  const folder: FolderRecord = {
-    _id: newId(),
-    shopId,
-    industry,
-    folder: industry,
-    createdAt: at.toISOString(),
-  };
-  data.folders.push(folder);
-  return folder;
-}
 
 /**
  * The user id some paths carry: the caller's own id or the shop's. Anything else is answered as a

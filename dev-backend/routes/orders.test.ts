@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_ROUTES, type EndpointName } from '../../src/api/routes';
-import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
+import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { OrderRecord } from '../seed/orders';
 import { testServer } from '../testing';
 import {

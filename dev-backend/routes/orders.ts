@@ -4,7 +4,7 @@
  */
 import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
-import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
+import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { Role } from '../access';
 import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
@@ -14,12 +14,12 @@ import { inRange, parseDate, type Range } from '../seed/days';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
-import { logActivity } from './activity';
+import { logActivity } from '../shop/activity';
 import { findOrCreateCustomer } from './customers';
 import { pathOf, phoneKey } from './shop-helpers';
-import { ensureFolder, folderOf } from './institutions';
-import { notifyShop, orderCreatedMessage, orderStatusMessage } from './notifications';
-import { bookMove, roundMoney, walletForPayment } from './wallets';
+import { ensureFolder, folderOf } from '../shop/folders';
+import { notifyShop, orderCreatedMessage, orderStatusMessage } from '../shop/notifications';
+import { bookMove, roundMoney, walletForPayment } from '../shop/wallets';
 
 // ---------------------------------------------------------------------------------------------
 // Statuses

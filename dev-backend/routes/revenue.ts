@@ -18,7 +18,7 @@ import {
   type Range,
 } from '../seed/days';
 import type { WalletMoveRecord } from '../seed/wallets';
-import { roundMoney } from './wallets';
+import { roundMoney } from '../shop/wallets';
 import { pathOf } from './shop-helpers';
 
 interface Step extends Range {

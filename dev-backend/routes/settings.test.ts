@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_GENERAL_SETTINGS } from '../../src/ui/values/settings';
+import { DEFAULT_GENERAL_SETTINGS } from '../../src/values/settings';
 import { testServer } from '../testing';
 import { call, idOf, MANAGER, MASTER, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
 

@@ -9,10 +9,11 @@ import { authOf } from '../auth';
 import type { RouteModule } from '../context';
 import { notFound, ok } from '../envelope';
 import { withoutShop, type SettingsRecord } from '../seed/records';
-import { publicUser, type StoreData } from '../store';
+import type { StoreData } from '../store';
+import { publicUser } from '../shop/users';
 import { parseWith } from '../validate';
 import { pathOf } from './shop-helpers';
-import { defaultWallet } from './wallets';
+import { defaultWallet } from '../shop/wallets';
 
 const dayCount = z.string().regex(/^\d*$/, 'Enter a number').default('');
 

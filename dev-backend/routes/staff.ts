@@ -16,7 +16,7 @@ import type { StaffRecord } from '../seed/records';
 import type { Store, StoreData, UserRecord } from '../store';
 import { avatarSvg } from '../uploads';
 import { parseWith } from '../validate';
-import { activityOf, activityView } from './activity';
+import { activityOf, activityView } from '../shop/activity';
 import { nowIso, pathOf, requiredText } from './shop-helpers';
 
 export const STAFF_STATUSES = ['in-progress', 'on-leave'] as const;

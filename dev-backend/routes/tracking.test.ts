@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
+import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { OrderRecord } from '../seed/orders';
 import { bearer, testServer, tokenFor } from '../testing';
 

@@ -4,7 +4,7 @@
  */
 import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
-import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
+import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { RouteModule } from '../context';
 import { notFound, ok } from '../envelope';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';

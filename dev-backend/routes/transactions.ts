@@ -20,7 +20,7 @@ import { parseWith } from '../validate';
 import { DELIVERED, orderView } from './orders';
 import { pathOf, requiredText } from './shop-helpers';
 import { staffOfUser } from './staff';
-import { bookMove, defaultWallet, roundMoney } from './wallets';
+import { bookMove, defaultWallet, roundMoney } from '../shop/wallets';
 
 export const TRANSACTIONS_PER_PAGE = 25;
 

@@ -10,7 +10,7 @@ import {
   OWNER_ONE as OWNER,
   OWNER_TWO as OTHER_SHOP,
 } from './shop-testing';
-import { roundMoney } from './wallets';
+import { roundMoney } from '../shop/wallets';
 
 let app: FastifyInstance;
 

@@ -9,77 +9,10 @@ import type { RouteModule } from '../context';
 import { badRequest, notFound, ok } from '../envelope';
 import { requestedPeriod } from '../paging';
 import { inRange, parseDate, type Range } from '../seed/days';
-import type { WalletBook, WalletMoveKind, WalletRecord } from '../seed/wallets';
+import type { WalletBook, WalletRecord } from '../seed/wallets';
+import { bookMove, findWallet, roundMoney } from '../shop/wallets';
 import { parseWith } from '../validate';
 import { pathOf } from './shop-helpers';
-
-/**
- * An amount in whole cents, halves away from zero. Cents are read to 15 digits first, so that binary
- * drift (1.005 * 100 is 100.49999999999999) does not round a half down.
- */
-export function roundMoney(amount: number): number {
-  const cents = Number((Math.abs(amount) * 100).toPrecision(15));
-  return (Math.sign(amount) * Math.round(cents)) / 100 || 0;
-}
-
-export function defaultWallet(book: WalletBook, shopId: string): WalletRecord | undefined {
-  const own = book.wallets.filter((wallet) => wallet.shopId === shopId);
-  return own.find((wallet) => wallet.default) ?? own[0];
-}
-
-/**
- * A wallet named the three ways the client names one: its `_id`, the word "main" (the default
- * wallet), or its name. The `_id` wins over a name, and "main" over a wallet called so.
- */
-export function findWallet(book: WalletBook, shopId: string, ref: string): WalletRecord | undefined {
-  const own = book.wallets.filter((wallet) => wallet.shopId === shopId);
-  return (
-    own.find((wallet) => wallet._id === ref) ??
-    (ref === 'main' ? defaultWallet(book, shopId) : undefined) ??
-    own.find((wallet) => wallet.name === ref) ??
-    own.find((wallet) => wallet.name.toLowerCase() === ref.toLowerCase())
-  );
-}
-
-/**
- * The wallet a payment goes into: the one named, or the default wallet when no name is given. An
- * unknown name is refused rather than booked elsewhere.
- */
-export function walletForPayment(book: WalletBook, shopId: string, name: string | undefined): WalletRecord {
-  const wanted = name?.trim() ?? '';
-  const wallet = wanted === '' ? defaultWallet(book, shopId) : findWallet(book, shopId, wanted);
-  if (!wallet) {
-    const message =
-      wanted === '' ? 'The shop has no wallet to take the payment' : `No wallet named "${wanted}"`;
-    throw badRequest(message, [{ path: 'paymentMethod', message }]);
-  }
-  return wallet;
-}
-
-/** Books an amount (signed) into a wallet and keeps its balance, withdrawn total and last transaction. */
-export function bookMove(
-  book: WalletBook,
-  newId: () => string,
-  wallet: WalletRecord,
-  amount: number,
-  kind: WalletMoveKind,
-  at: Date,
-  orderId?: string,
-): void {
-  const cents = roundMoney(amount);
-  wallet.balance = roundMoney(wallet.balance + cents);
-  if (kind === 'withdrawal') wallet.withdrawAmount = roundMoney(wallet.withdrawAmount - cents);
-  wallet.lastTransactionAt = at.toISOString();
-  book.walletMoves.push({
-    _id: newId(),
-    shopId: wallet.shopId,
-    walletId: wallet._id,
-    amount: cents,
-    kind,
-    at: at.toISOString(),
-    ...(orderId ? { orderId } : {}),
-  });
-}
 
 export function walletView(wallet: WalletRecord) {
   return {

@@ -2,7 +2,7 @@
  * Days as the shop counts them. The shop keeps Bangladesh time (UTC+6, no daylight saving), so day
  * boundaries are computed with that fixed offset whatever time zone the server itself runs in.
  */
-import { getMonthNames } from '../../src/ui/values/format';
+import { getMonthNames } from '../../src/values/format';
 
 const SHOP_OFFSET_MS = 6 * 60 * 60 * 1000;
 export const DAY_MS = 24 * 60 * 60 * 1000;

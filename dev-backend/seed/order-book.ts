@@ -6,12 +6,12 @@
  * from the seed's clock.
  */
 import type { MeasurementValue, StatusHistoryEntry } from '../../src/api/types';
-import { ORDER_STATUS } from '../../src/ui/values/orderStatus';
+import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { StoreData, UserRecord } from '../store';
-import { logActivity } from '../routes/activity';
-import { ensureFolder } from '../routes/institutions';
-import { notifyShop, orderCreatedMessage } from '../routes/notifications';
-import { bookMove, defaultWallet, findWallet, roundMoney } from '../routes/wallets';
+import { logActivity } from '../shop/activity';
+import { ensureFolder } from '../shop/folders';
+import { notifyShop, orderCreatedMessage } from '../shop/notifications';
+import { bookMove, defaultWallet, findWallet, roundMoney } from '../shop/wallets';
 import type { ActivityRecord } from './activity';
 import { seedUser } from './context';
 import { addDays, shopDaysFrom, startOfShopDay } from './days';

@@ -1,4 +1,4 @@
-import { dayTextToDate } from '../ui/values/days';
+import { dayTextToDate } from '../values/days';
 import type { ApiRoute } from './routes';
 
 /** A value that can stand in a query string. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router';
 import { selectCurrentUser, selectToken, useAppSelector } from '../store';
-import type { UserRole } from '../ui/values/userRole';
+import type { UserRole } from '../values/userRole';
 
 interface RoleGuardProps {
   allowedRoles: readonly UserRole[];

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { readLocal, writeLocal } from '../store/localStore';
+import { readLocal, writeLocal } from '../platform/storage';
 import { ENGLISH_OVERRIDES } from './englishOverrides';
 
 export type LanguageCode = 'en' | 'bn';

@@ -16,7 +16,7 @@ import { authReducer } from './authSlice';
 import { categoryReducer } from './categorySlice';
 import { dateRangeReducer, filterDateReducer, orderStatusDateReducer } from './dateSlices';
 import { filterReducer } from './filterSlice';
-import { writeLocal } from './localStore';
+import { writeLocal } from '../platform/storage';
 import { MEASUREMENTS_KEY, measurementsReducer, setMeasurements, updateOrder } from './measurementsSlice';
 import {
   ORDERS_PER_PAGE_KEY,

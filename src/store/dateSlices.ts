@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { toDayText, type DayText } from '../ui/values/days';
+import { toDayText, type DayText } from '../values/days';
 
 /**
  * Days are kept as local "yyyy-MM-dd" text: serialisable, and never shifted by a time-zone conversion.

@@ -94,4 +94,4 @@ export {
   updateOrder,
   type MeasurementsState,
 } from './measurementsSlice';
-export { dayTextToDate, toDayText, type DayText } from '../ui/values/days';
+export { dayTextToDate, toDayText, type DayText } from '../values/days';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ServiceItem } from '../api/types';
-import { readLocal } from './localStore';
+import { readLocal } from '../platform/storage';
 
 export const MEASUREMENTS_KEY = 'measurements';
 

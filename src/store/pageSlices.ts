@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { readLocal } from './localStore';
+import { readLocal } from '../platform/storage';
 
 export const ORDERS_PER_PAGE_KEY = 'orders_per_page';
 export const DEFAULT_ORDERS_PER_PAGE = 20;

@@ -1,7 +1,7 @@
 import { persistStore, type Persistor } from 'redux-persist';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthUser } from '../api/types';
-import { dayTextToDate } from '../ui/values/days';
+import { dayTextToDate } from '../values/days';
 import {
   logout,
   selectCurrentUser,

@@ -9,7 +9,7 @@ import { updateUser, useAppDispatch } from '../../store';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { InlineLoader, PageLoader } from '../../ui/components';
 import { FormPhoneInput } from '../../ui/form';
-import { UserRole, formatDate } from '../../ui/values';
+import { UserRole, formatDate } from '../../values';
 import { AppForm, userRecordOf } from '../kit';
 import { SecurityTab } from '../security/SecurityTab';
 import { ProfileAvatarPicker } from './ProfileAvatarPicker';

@@ -2,7 +2,7 @@ import { Monitor, Smartphone } from 'lucide-react';
 import { useGetMeQuery, useLogoutOtherUserMutation, type LoginDevice } from '../../api';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppDispatch, useAppSelector } from '../../store';
-import { UserRole } from '../../ui/values';
+import { UserRole } from '../../values';
 import { endLocalSession } from './endLocalSession';
 import { LastActivityText } from './LastActivityText';
 

@@ -3,7 +3,7 @@ import { Dialog } from 'radix-ui';
 import { Link } from 'react-router';
 import { useTranslator, useLanguageFont } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
-import { UserRole } from '../../ui/values/userRole';
+import { UserRole } from '../../values/userRole';
 import { Avatar } from './Avatar';
 import { layerTransition } from '../../ui/layers';
 import { signOut } from './signOut';

@@ -11,7 +11,7 @@ import {
   Wallet,
   type LucideIcon,
 } from 'lucide-react';
-import { UserRole } from '../../ui/values/userRole';
+import { UserRole } from '../../values/userRole';
 
 /** Who sees an entry: every user (any role, or none), or exactly the listed roles. */
 export type EntryRoles = 'everyone' | readonly string[];

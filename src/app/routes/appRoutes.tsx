@@ -6,7 +6,7 @@ import { orderViewPages } from '../../orders/views';
 import { settingsSmsSupportPages } from '../../settings-sms-support';
 import { showcasePages } from '../../showcase';
 import { staffFinancePages } from '../../staff-finance';
-import { UserRole } from '../../ui/values/userRole';
+import { UserRole } from '../../values/userRole';
 import { adminMenuRoutes } from './adminMenuRoutes';
 import { flattenRoutes } from './flattenRoutes';
 import { lazyRoute } from './lazyPage';

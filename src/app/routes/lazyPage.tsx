@@ -1,7 +1,7 @@
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteObject } from 'react-router';
 import { PageLoader } from '../../ui/components/loaders';
-import type { UserRole } from '../../ui/values/userRole';
+import type { UserRole } from '../../values/userRole';
 import { RoleGuard } from '../RoleGuard';
 
 /** Loads a page's module on first use and gives its component. */

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '../i18n';
 
 /**
  * The nine order statuses in their fixed order. `text` is what orders and pieces store in `orderStatus` and

@@ -4,9 +4,9 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { baseApi, TAG } from '../../api';
-import { config } from '../../config';
-import { createAppStore } from '../../store/createStore';
+import { baseApi, TAG } from '../api';
+import { config } from '../config';
+import { createAppStore } from '../store/createStore';
 import { useCurrency } from './useCurrency';
 
 const server = setupServer();

@@ -1,4 +1,4 @@
-import type { CurrencySetting } from '../../api/types';
+import type { CurrencySetting } from '../api/types';
 
 /** The taka sign: the symbol for "TK", for an unknown code, and whenever the setting cannot be read. */
 export const DEFAULT_CURRENCY_SYMBOL = '৳';

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '../i18n';
 
 /** Role values of the signed-in user (`role`) and of staff members (`position`); checks compare them exactly. */
 export const UserRole = {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTranslator } from '../../i18n';
+import { useTranslator } from '../i18n';
 import { buildOrderStatusOptions, type OrderStatusOption } from './orderStatus';
 import { buildUserRoleOptions, type UserRoleOption } from './userRole';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../i18n', () => ({
+vi.mock('../i18n', () => ({
   translate: (key: string) => `tr:${key}`,
   useTranslator: () => ({ t: (key: string) => `tr:${key}`, language: 'en' }),
 }));

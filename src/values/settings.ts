@@ -1,4 +1,4 @@
-import type { GeneralSettings, GeneralSettingsSave } from '../../api/types';
+import type { GeneralSettings, GeneralSettingsSave } from '../api/types';
 
 export type { GeneralSettings, GeneralSettingsSave };
 

@@ -1,6 +1,6 @@
-import { useGetCurrencySettingQuery } from '../../api';
-import type { CurrencySetting } from '../../api/types';
-import { currencySymbol, DEFAULT_CURRENCY_SYMBOL } from './currency';
+import { useGetCurrencySettingQuery } from '../api';
+import type { CurrencySetting } from '../api/types';
+import { currencySymbol, DEFAULT_CURRENCY_SYMBOL } from '../values/currency';
 
 export interface CurrencyInfo {
   currencySymbol: string;

@@ -21,4 +21,4 @@ export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, typ
 export { dayTextToDate, toDayText, type DayText } from './days';
 export { settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
-export { useCurrency } from './useCurrency';
+export { cleanAmount } from './amount';
