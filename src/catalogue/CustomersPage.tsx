@@ -6,7 +6,7 @@ import { NOTIFICATIONS_ARG, NotificationsPanel, countUnread } from '../notificat
 import { selectCurrentUser, useAppSelector } from '../store';
 import { PageHead } from '../ui/PageHead';
 import { PageLoader } from '../ui/components';
-import { UserRole } from '../ui/values';
+import { UserRole } from '../values';
 import { AddCustomerDialog } from './customers/AddCustomerDialog';
 import { CustomerCards } from './customers/CustomerCards';
 import { CustomerRowMenu } from './customers/CustomerRowMenu';

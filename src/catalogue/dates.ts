@@ -1,4 +1,4 @@
-import { formatDate, type DateValue } from '../ui/values';
+import { formatDate, type DateValue } from '../values';
 
 /** A date with `pattern`, or `fallback` when there is none or it cannot be read. */
 export function shownDate(value: DateValue, pattern: string, fallback: string): string {

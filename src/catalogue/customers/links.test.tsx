@@ -3,7 +3,7 @@ import { RouterProvider, createMemoryRouter, useParams } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { Customer } from '../../api/types';
 import { customerLinks } from './links';
-import { nameSegment } from './nameSegment';
+import { nameSegment } from '../../values';
 
 const customer = (fields: Partial<Customer>): Customer => ({
   _id: 'c1',

@@ -1,5 +1,5 @@
 import type { Customer } from '../../api/types';
-import { nameSegment } from './nameSegment';
+import { nameSegment } from '../../values';
 
 export interface CustomerLinks {
   /** Absent without a phone number: the history is found by phone. */

@@ -5,7 +5,7 @@ import type { Order, StoredOrderItem } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { OrderActionMenu } from '../../orders/views';
 import { selectCurrentUser, useAppSelector } from '../../store';
-import { UserRole } from '../../ui/values';
+import { UserRole } from '../../values';
 import { activeStyles, formatPairs, pieceName } from './pieceText';
 import { ReadOnlyDate } from './ReadOnlyDate';
 

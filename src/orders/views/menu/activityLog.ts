@@ -1,6 +1,6 @@
 import type { OrderActivityReply } from '../../../api/staff';
 import type { ActivityLogEntry } from '../../../api/types';
-import { formatDate } from '../../../ui/values';
+import { formatDate } from '../../../values';
 
 /** The entries of a reply that is the list itself or an envelope around it; anything else is empty. */
 export function normaliseActivityReply(reply: OrderActivityReply | unknown): ActivityLogEntry[] {
