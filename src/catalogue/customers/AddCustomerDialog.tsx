@@ -5,13 +5,8 @@ import { useCreateCostumerMutation } from '../../api/customers';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
-import { FormInput, FormPhoneInput } from '../../ui/form';
-import {
-  CustomerDialogFrame,
-  FieldLabel,
-  customerFieldClass,
-  customerSubmitClass,
-} from './CustomerDialogFrame';
+import { FormPhoneInput } from '../../ui/form';
+import { CustomerDialogFrame, FieldLabel, TextField, customerSubmitClass } from './CustomerDialogFrame';
 import { useAddCustomerSchema, type AddCustomerValues } from './schemas';
 
 export interface AddCustomerDialogProps {
@@ -66,37 +61,29 @@ export function AddCustomerDialog({ isOpen, setIsOpen, onCustomerAdded }: AddCus
     <FormProvider {...form}>
       <CustomerDialogFrame open={isOpen} onClose={close} title={t('Add New Customer')}>
         <form noValidate onSubmit={(event) => void form.handleSubmit(save)(event)} className="space-y-4">
-          <div>
-            <FieldLabel htmlFor="add-customer-name" text={t('Customer Name')} required />
-            <FormInput
-              id="add-customer-name"
-              name="customerName"
-              placeholder={t('Enter customer name')}
-              className={customerFieldClass}
-            />
-          </div>
+          <TextField
+            id="add-customer-name"
+            name="customerName"
+            label={t('Customer Name')}
+            required
+            placeholder={t('Enter customer name')}
+          />
           <div>
             <FieldLabel htmlFor="add-customer-phone" text={t('Phone Number')} required />
             <FormPhoneInput id="add-customer-phone" name="phoneNumber" />
           </div>
-          <div>
-            <FieldLabel htmlFor="add-customer-address" text={t('address')} />
-            <FormInput
-              id="add-customer-address"
-              name="address"
-              placeholder={t('Enter address')}
-              className={customerFieldClass}
-            />
-          </div>
-          <div>
-            <FieldLabel htmlFor="add-customer-institution" text={t('Institution Name')} />
-            <FormInput
-              id="add-customer-institution"
-              name="institutionName"
-              placeholder={t('Enter institution name')}
-              className={customerFieldClass}
-            />
-          </div>
+          <TextField
+            id="add-customer-address"
+            name="address"
+            label={t('address')}
+            placeholder={t('Enter address')}
+          />
+          <TextField
+            id="add-customer-institution"
+            name="institutionName"
+            label={t('Institution Name')}
+            placeholder={t('Enter institution name')}
+          />
           <button type="submit" disabled={saving} className={customerSubmitClass}>
             {saving ? t('Saving...') : t('Add Customer')}
           </button>

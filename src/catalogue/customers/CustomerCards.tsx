@@ -1,12 +1,17 @@
 import { Bell } from 'lucide-react';
-import type { Customer } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { Input } from '../../ui/components';
 import { shownDate } from '../dates';
-import { ActionLink, CustomerNameLink, RowMenuButton } from './CustomerRowParts';
+import {
+  ActionLink,
+  AddCustomerButton,
+  CustomerNameLink,
+  NoCustomers,
+  RowMenuButton,
+} from './CustomerRowParts';
 import { customerLinks } from './links';
 import { Pager } from './Pager';
-import type { CustomersView } from './CustomerTable';
+import type { CustomerEntryProps, CustomersView } from './CustomerTable';
 
 export interface CustomerCardsProps extends CustomersView {
   search: string;
@@ -62,18 +67,10 @@ export function CustomerCards({
         <p className="font-medium text-textColor">
           {total} {t('Customer')}
         </p>
-        <button
-          type="button"
-          onClick={onAdd}
-          className="rounded-md bg-primaryPressed px-4 py-2 text-sm font-semibold text-white hover:bg-primaryHover"
-        >
-          {t('Add Customer')}
-        </button>
+        <AddCustomerButton onAdd={onAdd} className="px-4 py-2 text-sm" />
       </div>
       {rows.length === 0 ? (
-        <p className="rounded-xl border border-borderColor bg-white p-6 text-center text-textMuted">
-          {t('No customers have been created so far.')}
-        </p>
+        <NoCustomers className="p-6" />
       ) : (
         <>
           <ul className="space-y-3">
@@ -93,15 +90,7 @@ export function CustomerCards({
   );
 }
 
-function CustomerCard({
-  customer,
-  privileged,
-  onToggleMenu,
-}: {
-  customer: Customer;
-  privileged: boolean;
-  onToggleMenu: CustomersView['onToggleMenu'];
-}) {
+function CustomerCard({ customer, privileged, onToggleMenu }: CustomerEntryProps) {
   const { t } = useTranslator();
   const links = customerLinks(customer);
   const place = customer.address || customer.industry || 'N/A';

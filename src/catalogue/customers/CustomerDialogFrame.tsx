@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
 import { cn } from '../../ui/components';
+import { FormInput } from '../../ui/form';
 import { backdropTransition, layerTransition } from '../../ui/layers';
 
 export interface CustomerDialogFrameProps {
@@ -61,8 +62,33 @@ export function FieldLabel({
   );
 }
 
-export const customerFieldClass =
+const fieldClass =
   'w-full rounded-md border-2 border-borderColor bg-white px-4 py-2.5 text-textColor outline-none placeholder:text-textMuted focus:border-primaryColor';
+
+export interface TextFieldProps {
+  id: string;
+  name: string;
+  label: string;
+  required?: boolean;
+  placeholder?: string;
+  readOnly?: boolean;
+}
+
+/** A labelled text field of the enclosing form, with its message under it. */
+export function TextField({ id, name, label, required, placeholder, readOnly }: TextFieldProps) {
+  return (
+    <div>
+      <FieldLabel htmlFor={id} text={label} required={required} />
+      <FormInput
+        id={id}
+        name={name}
+        placeholder={placeholder}
+        readOnly={readOnly}
+        className={cn(fieldClass, readOnly && 'bg-hoverColor text-textSecondary')}
+      />
+    </div>
+  );
+}
 
 export const customerSubmitClass =
   'mt-6 w-full rounded-md bg-primaryColor px-4 py-3 font-semibold text-white hover:bg-primaryHover disabled:cursor-not-allowed disabled:bg-primaryDisabled';

@@ -2,6 +2,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Link } from 'react-router';
 import { EllipsisVertical } from 'lucide-react';
 import type { Customer } from '../../api/types';
+import { useTranslator } from '../../i18n';
+import { cn } from '../../ui/components';
 import { setFolderData, useAppDispatch } from '../../store';
 import { CustomerAvatar } from './CustomerAvatar';
 
@@ -82,5 +84,29 @@ export function ActionLink({
     <Link to={to} className={actionClass[tone]}>
       {children}
     </Link>
+  );
+}
+
+/** "Add Customer", in both layouts. */
+export function AddCustomerButton({ onAdd, className }: { onAdd: () => void; className?: string }) {
+  const { t } = useTranslator();
+  return (
+    <button
+      type="button"
+      onClick={onAdd}
+      className={cn('rounded-md bg-primaryPressed font-semibold text-white hover:bg-primaryHover', className)}
+    >
+      {t('Add Customer')}
+    </button>
+  );
+}
+
+/** The box in place of the list when there is no customer. */
+export function NoCustomers({ className }: { className?: string }) {
+  const { t } = useTranslator();
+  return (
+    <p className={cn('rounded-xl border border-borderColor bg-white text-center text-textMuted', className)}>
+      {t('No customers have been created so far.')}
+    </p>
   );
 }

@@ -2,7 +2,14 @@ import { Link } from 'react-router';
 import type { Customer } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { shownDate } from '../dates';
-import { ActionLink, CompanyFolderLink, CustomerNameLink, RowMenuButton } from './CustomerRowParts';
+import {
+  ActionLink,
+  AddCustomerButton,
+  CompanyFolderLink,
+  CustomerNameLink,
+  NoCustomers,
+  RowMenuButton,
+} from './CustomerRowParts';
 import { customerLinks } from './links';
 import { Pager } from './Pager';
 
@@ -38,18 +45,10 @@ export function CustomerTable({
     <section data-layout="wide" className="hidden space-y-5 p-6 md:block">
       <header className="flex items-center justify-between">
         <h1 className="text-2xl font-semibold text-secondaryColor">{t('Customers List')}</h1>
-        <button
-          type="button"
-          onClick={onAdd}
-          className="rounded-md bg-primaryPressed px-5 py-2.5 font-semibold text-white hover:bg-primaryHover"
-        >
-          {t('Add Customer')}
-        </button>
+        <AddCustomerButton onAdd={onAdd} className="px-5 py-2.5" />
       </header>
       {rows.length === 0 ? (
-        <p className="rounded-xl border border-borderColor bg-white p-8 text-center text-textMuted">
-          {t('No customers have been created so far.')}
-        </p>
+        <NoCustomers className="p-8" />
       ) : (
         <div className="overflow-x-auto rounded-xl border border-borderColor bg-white">
           <table className="w-full">
@@ -85,15 +84,14 @@ export function CustomerTable({
   );
 }
 
-function CustomerRow({
-  customer,
-  privileged,
-  onToggleMenu,
-}: {
+/** One customer's card or row. */
+export interface CustomerEntryProps {
   customer: Customer;
   privileged: boolean;
   onToggleMenu: CustomersView['onToggleMenu'];
-}) {
+}
+
+function CustomerRow({ customer, privileged, onToggleMenu }: CustomerEntryProps) {
   const { t } = useTranslator();
   const links = customerLinks(customer);
   return (

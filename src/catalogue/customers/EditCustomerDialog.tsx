@@ -6,13 +6,7 @@ import { getErrorMessage } from '../../api/envelope';
 import type { Customer } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
-import { FormInput } from '../../ui/form';
-import {
-  CustomerDialogFrame,
-  FieldLabel,
-  customerFieldClass,
-  customerSubmitClass,
-} from './CustomerDialogFrame';
+import { CustomerDialogFrame, TextField, customerSubmitClass } from './CustomerDialogFrame';
 import { useCustomerSchema, type CustomerValues } from './schemas';
 
 export interface EditCustomerDialogProps {
@@ -73,26 +67,16 @@ export function EditCustomerDialog({ isOpenCustomer, setIsOpenCustomer, data }: 
         title={t('Edit Customer')}
       >
         <form noValidate onSubmit={(event) => void form.handleSubmit(save)(event)} className="space-y-4">
-          <div>
-            <FieldLabel htmlFor="edit-customer-name" text={t('Customer Name')} required />
-            <FormInput id="edit-customer-name" name="customerName" className={customerFieldClass} />
-          </div>
-          <div>
-            <FieldLabel htmlFor="edit-customer-phone" text={t('Phone Number')} required />
-            <FormInput
-              id="edit-customer-phone"
-              name="phoneNumber"
-              readOnly
-              className={`${customerFieldClass} bg-hoverColor text-textSecondary`}
-            />
-          </div>
+          <TextField id="edit-customer-name" name="customerName" label={t('Customer Name')} required />
+          <TextField
+            id="edit-customer-phone"
+            name="phoneNumber"
+            label={t('Phone Number')}
+            required
+            readOnly
+          />
           {/* A company customer's address stays in the form unseen and goes back as stored. */}
-          {company ? null : (
-            <div>
-              <FieldLabel htmlFor="edit-customer-address" text={t('address')} />
-              <FormInput id="edit-customer-address" name="address" className={customerFieldClass} />
-            </div>
-          )}
+          {company ? null : <TextField id="edit-customer-address" name="address" label={t('address')} />}
           <button type="submit" className={customerSubmitClass}>
             {saving ? t('Saving...') : t('Save')}
           </button>

@@ -1,14 +1,4 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-  type SyntheticEvent,
-} from 'react';
-import { createPortal } from 'react-dom';
+import { useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Copy, Eye, History, Pencil, Phone, Printer, RotateCcw, Trash2 } from 'lucide-react';
 import { useDeleteCompanyOrderMutation, useMoveToTrashMutation } from '../../../api/orders';
@@ -16,8 +6,8 @@ import type { Order } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
 import { usePrint } from '../../../platform/print';
 import { selectCurrentUser, useAppSelector } from '../../../store';
+import { PopupLayer, useAnchoredPlacement } from '../../../ui/PopupLayer';
 import { cn } from '../../../ui/components';
-import { layerTransition } from '../../../ui/layers';
 import {
   effectiveOrderId,
   isDetailsPageOf,
@@ -28,7 +18,7 @@ import {
 } from './menuEntries';
 import { OrderActivityLogDialog } from './OrderActivityLogDialog';
 import { runConfirmedAction } from './orderActions';
-import { INITIAL_PLACEMENT, computePlacement, type MenuPlacement } from './placement';
+import { INITIAL_PLACEMENT, computePlacement } from './placement';
 
 /** The printed customer copy of an order, drawn into the element that is printed. */
 export type CustomerCopyComponent = ComponentType<{
@@ -51,9 +41,6 @@ export interface OrderActionMenuProps {
   /** The customer copy that "Print Customer Copy" prints. */
   customerCopy?: CustomerCopyComponent;
 }
-
-// Clicks inside a portal still reach the caller's React parents (a row, a card, a link, a form).
-const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 const ICONS: Record<OrderMenuEntry, ReactNode> = {
   View: <Eye className="size-5" aria-hidden="true" />,
@@ -95,7 +82,6 @@ export function OrderActionMenu({
   const user = useAppSelector(selectCurrentUser);
   const [deleteCompanyOrder] = useDeleteCompanyOrderMutation();
   const [moveToTrash] = useMoveToTrashMutation();
-  const [placement, setPlacement] = useState<MenuPlacement>(INITIAL_PLACEMENT);
   const [logOpen, setLogOpen] = useState(false);
   const marker = useRef<HTMLSpanElement>(null);
   const copyRef = useRef<HTMLDivElement>(null);
@@ -110,26 +96,13 @@ export function OrderActionMenu({
   });
   const print = usePrint(copyRef, { documentTitle: `Customer_Copy_${order?.orderId || orderId || 'Order'}` });
 
-  useLayoutEffect(() => {
-    if (!isOpen) return;
-    const place = () => {
-      const anchor = anchorEl ?? triggerRef?.current ?? marker.current?.parentElement;
-      if (!anchor) return;
-      setPlacement(
-        computePlacement(anchor.getBoundingClientRect(), {
-          width: window.innerWidth,
-          height: window.innerHeight,
-        }),
-      );
-    };
-    place();
-    window.addEventListener('resize', place);
-    window.addEventListener('scroll', place, true);
-    return () => {
-      window.removeEventListener('resize', place);
-      window.removeEventListener('scroll', place, true);
-    };
-  }, [isOpen, anchorEl, triggerRef]);
+  const placement = useAnchoredPlacement(
+    isOpen,
+    () => anchorEl ?? triggerRef?.current ?? marker.current?.parentElement,
+    computePlacement,
+    INITIAL_PLACEMENT,
+    anchorEl,
+  );
 
   const close = () => setIsOpen(false);
   const go = (to: string) => {
@@ -199,68 +172,47 @@ export function OrderActionMenu({
           {CustomerCopy ? <CustomerCopy pdfData={order} printRef={copyRef} /> : <div ref={copyRef} />}
         </div>
       ) : null}
-      {isOpen
-        ? createPortal(
-            <div
-              data-part="OrderActionMenu"
-              className="fixed inset-0 z-[950]"
-              onClick={(event) => {
-                stop(event);
-                close();
-              }}
-              onTouchStart={(event) => {
-                stop(event);
-                if (event.target === event.currentTarget) close();
-              }}
-            >
-              <div
-                role="menu"
-                aria-label={`Order #${order?.orderId ?? orderId}`}
-                data-state="open"
-                onClick={stop}
-                onTouchStart={stop}
-                style={{
-                  width: 220,
-                  right: placement.right,
-                  maxHeight: placement.maxHeight,
-                  ...(upwards ? { bottom: placement.offset } : { top: placement.offset }),
-                }}
-                className={cn(
-                  'fixed overflow-y-auto rounded-[5px] bg-white p-2.5 shadow-[0_4px_16px_rgba(0,0,0,0.12)] select-none',
-                  upwards ? 'origin-bottom-right' : 'origin-top-right',
-                  layerTransition,
-                )}
+      {isOpen ? (
+        <PopupLayer
+          part="OrderActionMenu"
+          label={`Order #${order?.orderId ?? orderId}`}
+          onClose={close}
+          upwards={upwards}
+          style={{
+            width: 220,
+            right: placement.right,
+            maxHeight: placement.maxHeight,
+            ...(upwards ? { bottom: placement.offset } : { top: placement.offset }),
+          }}
+          className="overflow-y-auto rounded-[5px] p-2.5 shadow-[0_4px_16px_rgba(0,0,0,0.12)]"
+        >
+          {entries.map((entry) =>
+            entry === 'Call Now' ? (
+              <a
+                key={entry}
+                role="menuitem"
+                href={`tel:${phone}`}
+                onClick={press(entry)}
+                className={cn(entryClass, entryTone(entry))}
               >
-                {entries.map((entry) =>
-                  entry === 'Call Now' ? (
-                    <a
-                      key={entry}
-                      role="menuitem"
-                      href={`tel:${phone}`}
-                      onClick={press(entry)}
-                      className={cn(entryClass, entryTone(entry))}
-                    >
-                      {ICONS[entry]}
-                      {t(entry)}
-                    </a>
-                  ) : (
-                    <button
-                      key={entry}
-                      type="button"
-                      role="menuitem"
-                      onClick={press(entry)}
-                      className={cn(entryClass, entryTone(entry))}
-                    >
-                      {ICONS[entry]}
-                      {t(entry)}
-                    </button>
-                  ),
-                )}
-              </div>
-            </div>,
-            document.body,
-          )
-        : null}
+                {ICONS[entry]}
+                {t(entry)}
+              </a>
+            ) : (
+              <button
+                key={entry}
+                type="button"
+                role="menuitem"
+                onClick={press(entry)}
+                className={cn(entryClass, entryTone(entry))}
+              >
+                {ICONS[entry]}
+                {t(entry)}
+              </button>
+            ),
+          )}
+        </PopupLayer>
+      ) : null}
       {logOpen ? (
         <OrderActivityLogDialog isOpenActivityLog={logOpen} setIsOpenActivityLog={setLogOpen} id={orderId} />
       ) : null}
