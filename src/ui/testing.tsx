@@ -48,19 +48,21 @@ export interface Answer {
   wait?: number | Promise<unknown>;
 }
 
-/** Answers a method and path (query ignored) with `body` every time, after `wait`. */
+/** Answers a method and path (query ignored) with `body` (or the body for the n-th call, from 1), after `wait`. */
 export function answer(
   method: Method,
   path: string,
-  body: JsonBodyType,
+  body: JsonBodyType | ((call: number) => JsonBodyType),
   { status = 200, wait }: Answer = {},
 ) {
+  let calls = 0;
   server.use(
     http[method](`${API}${path}`, async ({ request }) => {
       await record(request);
+      calls += 1;
       if (typeof wait === 'number') await delay(wait);
       else if (wait) await wait;
-      return HttpResponse.json(body, { status });
+      return HttpResponse.json(typeof body === 'function' ? body(calls) : body, { status });
     }),
   );
 }

@@ -6,6 +6,7 @@ import type { Order } from '../../../api/types';
 import type { PrintCapture } from '../../../platform/print';
 import { MASTER, OWNER, answer, renderScreen, sent, sentTo, server } from '../../../ui/testing';
 import { OrderActionMenu, type CustomerCopyComponent, type OrderActionMenuProps } from './OrderActionMenu';
+import { closeAlert } from '../../../ui/alert';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -14,6 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.resetHandlers();
+  closeAlert();
   vi.useRealTimers();
 });
 afterAll(() => server.close());

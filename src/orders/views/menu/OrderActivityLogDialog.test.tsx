@@ -5,12 +5,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { OWNER, answer, renderScreen, sent, sentTo, server } from '../../../ui/testing';
 import { OrderActionMenu } from './OrderActionMenu';
 import { OrderActivityLogDialog } from './OrderActivityLogDialog';
+import { closeAlert } from '../../../ui/alert';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sent.length = 0;
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  closeAlert();
+});
 afterAll(() => server.close());
 
 const LOG_PATH = '/staff/order-activity-by-orderid/o1';
