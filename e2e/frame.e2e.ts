@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { backendUrl } from './ports';
 import { mintSession, persistedAuth, startSignedIn, type SeedRole } from './session';
 
@@ -55,6 +56,7 @@ test.describe('the frame at desktop width', () => {
         role === 'admin' ? ['My Profile', 'Staff Management'] : ['My Profile'],
       );
       await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+      if (role === 'admin') await expectAccessible(page, { name: 'frame with the profile menu' });
       await menu.getByRole('link', { name: 'My Profile' }).click();
       await expect(page).toHaveURL(/\/admin\/my-profile$/);
       await expect(menu).toBeHidden();
@@ -82,6 +84,7 @@ test.describe('the frame at desktop width', () => {
     await expect(page.getByRole('link', { name: 'Individual' })).toBeHidden();
 
     await chooser.click();
+    await expectAccessible(page, { name: 'frame with the new-order chooser' });
     await page.getByRole('link', { name: 'Company' }).click();
     await expect(page).toHaveURL(/\/admin\/company-new-order$/);
     await expect(page.getByRole('link', { name: 'Company' })).toBeHidden();
@@ -104,6 +107,7 @@ test.describe('the frame at desktop width', () => {
     const results = page.getByRole('list', { name: 'Search results' });
     await expect(results.getByRole('link').first()).toContainText('Abdul Karim');
     for (const row of await results.getByRole('link').allTextContents()) expect(row).toContain('Abdul Karim');
+    await expectAccessible(page, { name: 'frame with search results' });
     expect(searches).toEqual(expect.arrayContaining(['A', 'Ab', 'Abdul']));
 
     const first = results.getByRole('link').first();
@@ -186,6 +190,7 @@ test.describe('the frame at phone width', () => {
       await expect(bar.getByRole('link')).toHaveText(['Home', 'Order', 'Customers']);
       await expect(page.locator('[data-part="TopBar"]')).toBeHidden();
       await expect(mainMenu(page)).toBeHidden();
+      if (role === 'admin') await expectAccessible(page, { name: 'frame at phone width' });
 
       await bar.getByRole('button', { name: 'More' }).click();
       const sheet = page.getByRole('dialog');
@@ -196,6 +201,7 @@ test.describe('the frame at phone width', () => {
         await expect(
           sheet.getByRole('list', { name: 'More pages' }).getByRole('link').nth(index),
         ).toContainText(title);
+      if (role === 'admin') await expectAccessible(page, { name: 'More sheet' });
 
       await sheet.getByRole('link', { name: /Support/ }).click();
       await expect(page).toHaveURL(/\/admin\/help-and-support$/);
@@ -215,6 +221,7 @@ test.describe('the frame at phone width', () => {
     await create.click();
     const sheet = page.getByRole('dialog', { name: 'Create New Order' });
     await expect(sheet.getByRole('link')).toHaveText([/Individual Order/, /Company Order/]);
+    await expectAccessible(page, { name: 'create-order sheet' });
     await page.mouse.click(20, 20);
     await expect(sheet).toBeHidden();
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ORDER_STATUS } from '../src/values/orderStatus';
+import { expectAccessible } from './accessibility';
 import { backendUrl } from './ports';
 import { startSignedIn } from './session';
 
@@ -98,6 +99,7 @@ test.describe('at desktop width', () => {
 
     await bell(page).click();
     await expect(panel(page)).toContainText('Notifications (1)');
+    await expectAccessible(page, { name: 'notifications panel' });
     const row = panel(page).getByRole('listitem').filter({ hasText: '#0900' });
     await row.hover();
     await row.getByRole('button', { name: 'Mark as read' }).click();
@@ -175,6 +177,7 @@ test('at phone width a notification about no order opens its details', async ({ 
   const details = page.getByRole('dialog', { name: 'Your Notifications Details' });
   await expect(details).toContainText('Your SMS balance is running low: 120 messages left');
   await expect(details.getByRole('button', { name: 'Order Details' })).toHaveCount(0);
+  await expectAccessible(page, { name: 'notification details' });
   await expect(page).toHaveURL(/\/admin\/dashboard$/);
   await details.getByRole('button', { name: 'Close' }).click();
   await expect(details).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { appUrl, backendUrl } from './ports';
 import { mintSession, persistedAuth, startSignedIn, type SeedSession } from './session';
 
@@ -77,10 +78,12 @@ test.describe('profile', () => {
     const session = await startSignedIn(page, request, 'admin');
     await page.goto('/admin/my-profile');
     await expect(page.getByLabel('Your Name')).toHaveValue(String(session.user.name));
+    await expectAccessible(page, { name: 'profile page' });
 
     await page.getByLabel('Choose profile picture').setInputFiles(await widePicture(page));
     const crop = page.getByRole('dialog', { name: 'Crop picture' });
     await expect(crop.locator('img')).toBeVisible();
+    await expectAccessible(page, { name: 'crop dialog' });
     await crop.getByRole('button', { name: 'Save' }).click();
     await expect(crop).toBeHidden();
     await expect(page.getByAltText('Profile', { exact: true })).toHaveAttribute('src', /^blob:/);
@@ -88,6 +91,7 @@ test.describe('profile', () => {
     await page.getByLabel('Your Name').fill('Karim Uddin');
     await page.getByRole('button', { name: 'Update Now' }).click();
     await expect(page.getByRole('dialog', { name: 'Profile updated successfully' })).toBeVisible();
+    await expectAccessible(page, { name: 'profile saved alert' });
 
     const me = (await (await meOf(request, session.token)).json()) as {
       data: { user: Record<string, string> };
@@ -122,6 +126,7 @@ test.describe('profile', () => {
     await page.goto('/admin/my-profile');
     await page.getByRole('tab', { name: 'Security' }).click();
     await expect(page.getByText('Connected Devices')).toHaveCount(0);
+    await expectAccessible(page, { name: 'security tab' });
 
     await page.getByLabel('Current Password').fill(SEED_PASSWORD);
     await page.getByLabel('New password').fill(newPassword);
@@ -158,6 +163,7 @@ test.describe('signed-in devices', () => {
     await expect(ownRow.getByText('This Device')).toBeVisible();
     await expect(ownRow.getByText('Active')).toBeVisible();
     await expect(otherRow.getByText('This Device')).toHaveCount(0);
+    await expectAccessible(page, { name: 'security tab with the devices' });
 
     await otherRow.getByRole('button', { name: 'Log Out' }).click();
     await expect(otherRow).toHaveCount(0);
@@ -186,6 +192,7 @@ test.describe('sign-up and e-mail change', () => {
     const email = 'new-shop@shop-three.test';
     const password = 'Fresh-Seams-42';
     await page.goto('/sign-up');
+    await expectAccessible(page, { name: 'sign-up page' });
     await page.getByLabel('Your Name*').fill('Nadia');
     await page.getByLabel('Company Name*').fill('Nadia Tailors');
     await page.getByLabel('Email*').fill(email);
@@ -199,6 +206,7 @@ test.describe('sign-up and e-mail change', () => {
 
     await expect(page).toHaveURL(/\/verify-account$/);
     await expect(page.getByText(email)).toBeVisible();
+    await expectAccessible(page, { name: 'verify notice' });
     expect(await signInStatus(request, email, password)).not.toBe(200);
 
     const token = (await secrets(request)).activationTokens[email];
@@ -215,6 +223,7 @@ test.describe('sign-up and e-mail change', () => {
     await page.goto('/admin/my-profile');
     await page.getByRole('link', { name: 'Change' }).click();
     await expect(page).toHaveURL(/\/change-email-address$/);
+    await expectAccessible(page, { name: 'e-mail change page' });
     await page.getByLabel('Enter Your Email').fill(address);
     await page.getByRole('button', { name: 'Send email' }).click();
 

@@ -1,4 +1,5 @@
 import { expect, test } from './pages';
+import { expectAccessible } from './accessibility';
 import { startSignedIn, type SeedRole } from './session';
 
 // Address, screen, the address it ends on (when it differs).
@@ -77,7 +78,8 @@ test.describe('every address, opened directly', () => {
       chunks.clear();
       await page.goto(address);
       await chunks.expectPage(screen);
-      expect(new URL(page.url()).pathname, address).toBe(ends ?? pathOf(address));
+      // A redirect may follow the page's chunk.
+      await expect.poll(() => new URL(page.url()).pathname, address).toBe(ends ?? pathOf(address));
       await expect(page.getByText(NOT_FOUND), address).toHaveCount(0);
     }
     expect(errors).toEqual([]);
@@ -117,6 +119,7 @@ test.describe('every address, opened directly', () => {
     await page.goto('/admin/no-such-page');
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
     await expect(page.getByAltText('404 not found')).toBeVisible();
+    await expectAccessible(page, { name: 'not-found page' });
     // The admin frame is not even loaded.
     expect(chunks.has('AdminRoot')).toBe(false);
     await page.getByRole('link', { name: 'Go Back to Home' }).click();

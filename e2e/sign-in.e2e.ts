@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { backendUrl } from './ports';
 
 const PASSWORD = 'Tailor#2026';
@@ -66,9 +67,11 @@ test.describe('sign-in by password', () => {
   for (const { role, email } of SEED_USERS) {
     test(`the ${role} lands on the dashboard and no password is stored`, async ({ page }) => {
       await page.goto('/login');
+      if (role === 'admin') await expectAccessible(page, { name: 'sign-in page' });
       await signInByPassword(page, email, PASSWORD);
       await expect(page).toHaveURL(/\/admin\/dashboard$/);
       await expect(page.getByRole('dialog', { name: 'লগইন সফল হয়েছে' })).toBeVisible();
+      if (role === 'admin') await expectAccessible(page, { name: 'sign-in success alert' });
       await expect
         .poll(async () => (await storedValues(page)).some((value) => value.startsWith('persist:auth=')))
         .toBe(true);
@@ -128,6 +131,7 @@ test('the lock after too many failures counts down, outlives a reload and ends b
   await expect(lockDialog).toBeVisible();
   await expect(lockDialog).toContainText('Too many requests for login');
   await expect(page.locator('#rate-limit-countdown')).toHaveText(/^(10m 00s|9m 5\ds)$/);
+  await expectAccessible(page, { name: 'sign-in lock alert' });
   const end = Number(await page.evaluate((key) => localStorage.getItem(key), LOCK_KEY));
   expect(end).toBeGreaterThan(Date.now());
 
@@ -150,12 +154,14 @@ test('sign-in by phone and one-time code', async ({ page, request }) => {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Phone Login' }).click();
   await page.getByPlaceholder('01XXXXXXXXX').fill('01711000002');
+  await expectAccessible(page, { name: 'sign-in by phone' });
   await answerCaptcha(page);
   await page.getByRole('button', { name: 'Send SMS OTP' }).click();
 
   await expect(page).toHaveURL(/\/verify-code$/);
   await expect(page.getByRole('heading', { name: 'Check your phone' })).toBeVisible();
   await expect(page.getByText('+8801711000002')).toBeVisible();
+  await expectAccessible(page, { name: 'code page with the code-sent alert' });
   const code = (await secrets(request)).loginCodes['+8801711000002'];
   expect(code).toMatch(/^\d{5}$/);
   await typeCode(page, code);
@@ -175,11 +181,13 @@ test('forgotten password, code, new password, then sign-in with it', async ({ pa
   await page.goto('/login');
   await page.getByRole('link', { name: 'Forgot password?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
+  await expectAccessible(page, { name: 'forgotten-password page' });
   await page.getByRole('textbox', { name: 'Enter Your Email' }).fill(email);
   await page.getByRole('button', { name: 'Send Code' }).click();
 
   await expect(page).toHaveURL(/\/verify-code$/);
   await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+  await expectAccessible(page, { name: 'code page' });
   const code = (await secrets(request)).resetCodes[email];
   expect(code).toMatch(/^\d{5}$/);
   await typeCode(page, code);
@@ -188,6 +196,7 @@ test('forgotten password, code, new password, then sign-in with it', async ({ pa
   await expect(page).toHaveURL(/\/new-password$/);
   // The modal success alert keeps the focus until it closes by itself.
   await expect(page.getByRole('dialog')).toBeHidden();
+  await expectAccessible(page, { name: 'new-password page' });
   const passwords = page.locator('input[type="password"]');
   await passwords.nth(0).fill(newPassword);
   await passwords.nth(1).fill(newPassword);
@@ -196,6 +205,7 @@ test('forgotten password, code, new password, then sign-in with it', async ({ pa
   await expect(page).toHaveURL(/\/success$/);
   await expect(page.getByRole('img', { name: 'succes icon' })).toBeVisible();
   await expect(page.getByRole('dialog')).toBeHidden();
+  await expectAccessible(page, { name: 'password-changed page' });
   await page.getByRole('link', { name: 'Sign In' }).click();
   await expect(page).toHaveURL(/\/login$/);
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './pages';
 import type { ShellCall, StandInSetup } from '../src/platform/standInShell';
+import { expectAccessible } from './accessibility';
 import { appUrl, shellAppUrl } from './ports';
 import { startSignedIn } from './session';
 
@@ -163,6 +164,7 @@ test.describe('offline screen in the phone shell', () => {
     await expect(screen.getByAltText('Sewmatica Logo')).toBeVisible();
     await expect(screen.getByText(TEXTS.body)).toBeVisible();
     await expect(screen.getByText(TEXTS.footer)).toBeVisible();
+    await expectAccessible(page, { name: 'offline screen' });
     // The routed screen stays mounted underneath, beside the offline screen and the toast area.
     await expect(page.locator('#root > div > :not([role="dialog"]):not(section)')).not.toHaveCount(0);
 

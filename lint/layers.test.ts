@@ -13,7 +13,8 @@ async function messagesOf(filePath: string, code: string): Promise<string[]> {
     .map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-describe('import layers', () => {
+// The first lint builds the import graph, which takes seconds on a busy machine.
+describe('import layers', { timeout: 60_000 }, () => {
   it.each([
     ['the ground floor', 'src/values/probe.ts', "import { appStore } from '../store';", MESSAGES.ground],
     ['i18n', 'src/i18n/probe.ts', "import { Card } from '../ui/components';", MESSAGES.ground],

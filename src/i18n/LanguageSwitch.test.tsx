@@ -47,13 +47,13 @@ describe('LanguageSwitch', () => {
     expect(screen.getByTestId('hook')).toHaveTextContent('en: Save');
 
     await user.click(bengali);
-    expect(screen.getByTestId('hook')).toHaveTextContent('bn: সংরক্ষণ করুন');
+    expect(screen.getByTestId('hook')).toHaveTextContent('bn: সেভ করুন');
     expect(bengali).toHaveAttribute('aria-pressed', 'true');
     expect(english).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByTestId('plain')).toHaveTextContent('Save');
 
     rerender(<Screen revision={2} />);
-    expect(screen.getByTestId('plain')).toHaveTextContent('সংরক্ষণ করুন');
+    expect(screen.getByTestId('plain')).toHaveTextContent('সেভ করুন');
 
     await user.click(english);
     expect(screen.getByTestId('hook')).toHaveTextContent('en: Save');

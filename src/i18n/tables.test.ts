@@ -115,6 +115,12 @@ const FIXED_ROWS: Row[] = [
   ['Order Date', 'Order Date', 'অর্ডার ডেট'],
   ['Select a operator', 'Select a operator', 'কারিগর নির্বাচন করুন'],
   ['No operator found', 'No operator found', 'কোনো কারিগর পাওয়া যায়নি'],
+  // Given values that read oddly but are the screens' own: no "correcting" them
+  ['Add Now', 'Add Now', ' সংযুক্ত করুন'],
+  ['SMS Content:', 'SMS Content:', 'এসএমএস গণনা:'],
+  ['VAT Percentage', 'VAT Percentage', 'মূল্য সংযোজন কর'],
+  ['Amount of money', 'Amount of money', 'টাকার পরিমান'],
+  ['Order number', 'Order number', 'অর্ডার শুরুর নাম্বার'],
 ];
 
 const SMS_NOTE_KEY = RENAMED[RENAMED.length - 1][0];

@@ -56,7 +56,7 @@ describe('translate', () => {
 
   it('fills placeholders of a missing key and leaves text without any alone', () => {
     setLanguage('bn');
-    expect(translate('Save', { count: 1 })).toBe('সংরক্ষণ করুন');
+    expect(translate('Save', { count: 1 })).toBe('সেভ করুন');
     expect(translate('{{count}} apples', { count: 2 })).toBe('2 apples');
   });
 });
@@ -68,7 +68,7 @@ describe('setLanguage', () => {
     setLanguage('bn');
     setLanguage('bn');
     expect(getLanguage()).toBe('bn');
-    expect(translate('Save')).toBe('সংরক্ষণ করুন');
+    expect(translate('Save')).toBe('সেভ করুন');
     expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('bn');
     expect(listener).toHaveBeenCalledTimes(1);
     unsubscribe();

@@ -137,7 +137,9 @@ describe('profile fields by role', () => {
     expect(screen.getByText('Mobile Number (Secondary)')).toBeInTheDocument();
     expect(screen.getByText('05 Jan 2024')).toBeInTheDocument();
     // No avatar: the shop name's first letter, upper-cased.
-    expect(within(screen.getByRole('complementary')).getByText('T')).toBeInTheDocument();
+    expect(
+      within(document.querySelector<HTMLElement>('[data-part="ProfileSummary"]')!).getByText('T'),
+    ).toBeInTheDocument();
   });
 
   it('draws the page and saves a clean user when records hold fields that are not text', async () => {

@@ -79,7 +79,10 @@ function ProfileScreen({ user, staff }: { user: AuthUser; staff: Partial<StaffMe
       onSubmit={saveProfile}
       className="flex flex-col gap-6 p-4 font-Poppins text-textColor md:p-6 lg:flex-row"
     >
-      <aside className="flex flex-col items-center gap-3 rounded-xl border border-borderColor bg-white p-6 text-center lg:w-72 lg:shrink-0">
+      <div
+        data-part="ProfileSummary"
+        className="flex flex-col items-center gap-3 rounded-xl border border-borderColor bg-white p-6 text-center lg:w-72 lg:shrink-0"
+      >
         <ProfileAvatarPicker name="file" defaultImage={user.profile} setSelectedFile={setSelectedFile} />
         <h1 className="text-xl font-semibold break-words text-secondaryColor">{user.companyName}</h1>
         <div>
@@ -92,7 +95,7 @@ function ProfileScreen({ user, staff }: { user: AuthUser; staff: Partial<StaffMe
             <p className="font-medium">{formatDate(staff.birthDate, 'dd MMMM yyyy')}</p>
           </div>
         ) : null}
-      </aside>
+      </div>
 
       <Tabs.Root
         value={tab}
