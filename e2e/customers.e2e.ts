@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { callsTo, requestLog, resetBackend } from './backend';
 import { installPrintSink, waitForPrintCaptures } from './print';
 import { startSignedIn } from './session';
@@ -12,9 +13,10 @@ const phone = { width: 390, height: 844 };
 const tableNames = (page: Page) =>
   page.locator('[data-layout="wide"] tbody tr td:first-child').allInnerTexts();
 
-async function addCustomer(page: Page, name: string, localNumber: string) {
+async function addCustomer(page: Page, name: string, localNumber: string, check = false) {
   await page.locator('[data-layout="wide"]').getByRole('button', { name: 'Add Customer' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add New Customer' });
+  if (check) await expectAccessible(page, { name: 'add customer dialog' });
   await dialog.getByLabel('Customer Name').fill(name);
   await dialog.getByLabel('Phone Number').fill(localNumber);
   await dialog.getByLabel('address').fill('Road 1, Dhaka');
@@ -33,6 +35,7 @@ test.describe('customers page', () => {
     await expect(page).toHaveTitle('Customers-Tailor shop management software');
     const table = page.locator('[data-layout="wide"]');
     await expect(table.getByRole('row')).toHaveCount(11);
+    await expectAccessible(page, { name: 'customers page, wide' });
     const firstPage = await tableNames(page);
 
     await table.getByRole('button', { name: '2', exact: true }).click();
@@ -41,8 +44,9 @@ test.describe('customers page', () => {
     await table.getByRole('button', { name: 'Previous page' }).click();
     await expect.poll(() => tableNames(page)).toEqual(firstPage);
 
-    const added = await addCustomer(page, 'Jamal Uddin', '01799999999');
+    const added = await addCustomer(page, 'Jamal Uddin', '01799999999', true);
     await expect(page.getByRole('dialog').getByText('Customer created successfully')).toBeVisible();
+    await expectAccessible(page, { name: 'customer created alert' });
     await expect(added).toBeHidden();
     await expect.poll(async () => (await tableNames(page))[0]).toContain('Jamal Uddin');
     const create = await callsTo(request, 'POST', '/costumer/create-costumer');
@@ -54,10 +58,14 @@ test.describe('customers page', () => {
       }),
     ]);
 
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 5000 });
     await table.getByRole('button', { name: 'Customer menu: Jamal Uddin' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectAccessible(page, { name: 'customer row menu' });
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     const edit = page.getByRole('dialog', { name: 'Edit Customer' });
     await expect(edit.getByLabel('Phone Number')).toHaveValue('+8801799999999');
+    await expectAccessible(page, { name: 'edit customer dialog' });
     await edit.getByLabel('Customer Name').fill('Jamal Uddin Khan');
     await edit.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('dialog').getByText('Customer updated successfully')).toBeVisible();
@@ -69,6 +77,7 @@ test.describe('customers page', () => {
       .getByRole('dialog')
       .filter({ hasText: 'A customer with this phone number already exists' });
     await expect(failure).toBeVisible();
+    await expectAccessible(page, { name: 'customer refused alert' });
     await failure.getByRole('button', { name: 'OK' }).click();
     await table.getByRole('button', { name: 'Add Customer' }).click();
     const reopened = page.getByRole('dialog', { name: 'Add New Customer' });
@@ -88,6 +97,7 @@ test.describe('customers page', () => {
     const cards = page.locator('[data-layout="phone"] li[data-customer]');
     await expect(cards).toHaveCount(10);
     await expect(page.locator('[data-layout="wide"]')).toBeHidden();
+    await expectAccessible(page, { name: 'customers page, phone width' });
     const search = page.getByRole('searchbox', { name: 'Search name or phone' });
 
     await search.fill('hoss');
@@ -124,6 +134,8 @@ test.describe('a customer’s order history', () => {
     await expect(rows).toHaveCount(5);
     await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
     const panel = page.locator('[data-part="CustomerOrderPanel"]');
+    await expect(panel).toBeVisible();
+    await expectAccessible(page, { name: 'customer order history' });
     const secondId = (await rows.nth(1).locator('td').nth(1).innerText()).trim();
 
     await rows.nth(1).click();
@@ -132,6 +144,8 @@ test.describe('a customer’s order history', () => {
     await expect(panel.locator('[data-part="OrderPiece"]').first()).toContainText('Measurement Name');
 
     await panel.getByRole('button', { name: `Order menu: ${secondId}` }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectAccessible(page, { name: 'order action menu' });
     await page.getByRole('menuitem', { name: 'Print Customer Copy' }).click();
     const [capture] = await waitForPrintCaptures(page);
     expect(capture.title).toBe(`Customer_Copy_${secondId.slice(1)}`);
@@ -146,6 +160,8 @@ test.describe('a customer’s order history', () => {
     const before = (await requestLog(request)).length;
     await panel.getByRole('button', { name: `Order menu: ${firstId}` }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog').getByText('Are you sure?')).toBeVisible();
+    await expectAccessible(page, { name: 'delete order confirm dialog' });
     await page.getByRole('dialog').getByRole('button', { name: 'Yes, delete it!' }).click();
     const done = page.getByRole('dialog').filter({ hasText: 'Order moved to the archive' });
     await expect(done).toBeVisible();

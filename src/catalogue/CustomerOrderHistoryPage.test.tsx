@@ -1,20 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Order } from '../api/types';
+import { MASTER, OWNER, answer, renderScreen, serveScreenTests, reply, sent, sentTo } from '../ui/testing';
 import { closeAlert } from '../ui/alert';
-import { MASTER, OWNER, answer, renderScreen, reply, sent, sentTo, server } from '../ui/testing';
 import { CustomerOrderHistoryPage } from './CustomerOrderHistoryPage';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent.length = 0;
-});
-afterEach(() => {
-  server.resetHandlers();
-  closeAlert();
-});
-afterAll(() => server.close());
+serveScreenTests();
 
 const PHONE = '+8801712345601';
 const LIST = '/industry-order/my-industry-orders-phone';

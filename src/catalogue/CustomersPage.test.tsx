@@ -1,20 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Customer } from '../api/types';
-import { MASTER, OWNER, answer, renderScreen, reply, sent, sentTo, server } from '../ui/testing';
+import { MASTER, OWNER, answer, renderScreen, serveScreenTests, reply, sentTo } from '../ui/testing';
 import { CustomersPage } from './CustomersPage';
-import { closeAlert } from '../ui/alert';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent.length = 0;
-});
-afterEach(() => {
-  server.resetHandlers();
-  closeAlert();
-});
-afterAll(() => server.close());
+serveScreenTests();
 
 const LIST = '/costumer/my-costumers';
 const KARIM: Customer = {

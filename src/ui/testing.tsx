@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { Provider } from 'react-redux';
 import { RouterProvider, createMemoryRouter, useLocation, type RouteObject } from 'react-router';
 import type { AuthUser } from '../api/types';
 import { config } from '../config';
 import { createAppStore } from '../store/createStore';
 import { setCredentials } from '../store';
-import { AlertHost } from './alert';
+import { AlertHost, closeAlert } from './alert';
 
 /** Shared by screen tests: a logging back end and a signed-in screen inside a memory router. */
 export const API = config.apiBaseUrl;
@@ -39,6 +40,19 @@ export const server = setupServer(
     return HttpResponse.json({ success: true, message: 'ok', data: null });
   }),
 );
+
+/** Runs the back end for a test file: unknown calls fail, logs and answers start afresh, alerts close. */
+export function serveScreenTests(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    sent.length = 0;
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    closeAlert();
+  });
+  afterAll(() => server.close());
+}
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 

@@ -1,24 +1,19 @@
 import { useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Order } from '../../../api/types';
 import type { PrintCapture } from '../../../platform/print';
-import { MASTER, OWNER, answer, renderScreen, sent, sentTo, server } from '../../../ui/testing';
+import { MASTER, OWNER, answer, renderScreen, serveScreenTests, sent, sentTo } from '../../../ui/testing';
 import { OrderActionMenu, type CustomerCopyComponent, type OrderActionMenuProps } from './OrderActionMenu';
-import { closeAlert } from '../../../ui/alert';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+serveScreenTests();
 beforeEach(() => {
-  sent.length = 0;
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
-  server.resetHandlers();
-  closeAlert();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 const ORDER = {
   _id: 'o1',

@@ -1,21 +1,12 @@
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OWNER, answer, renderScreen, sent, sentTo, server } from '../../../ui/testing';
+import { describe, expect, it } from 'vitest';
+import { OWNER, answer, renderScreen, serveScreenTests, sentTo } from '../../../ui/testing';
 import { OrderActionMenu } from './OrderActionMenu';
 import { OrderActivityLogDialog } from './OrderActivityLogDialog';
-import { closeAlert } from '../../../ui/alert';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent.length = 0;
-});
-afterEach(() => {
-  server.resetHandlers();
-  closeAlert();
-});
-afterAll(() => server.close());
+serveScreenTests();
 
 const LOG_PATH = '/staff/order-activity-by-orderid/o1';
 
