@@ -1,4 +1,4 @@
-import { Pencil, Phone } from 'lucide-react';
+import { Pencil, PhoneCall } from 'lucide-react';
 import type { Customer } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { PopupLayer, useAnchoredPlacement } from '../../ui/PopupLayer';
@@ -57,7 +57,7 @@ export function CustomerRowMenu({
       </button>
       {customer.phoneNumber ? (
         <a role="menuitem" href={`tel:${customer.phoneNumber}`} className={itemClass} onClick={close}>
-          <Phone className="size-4" aria-hidden="true" />
+          <PhoneCall className="size-4" aria-hidden="true" />
           {t('Call Now')}
         </a>
       ) : null}

@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { Copy, Eye, History, Pencil, Phone, Printer, RotateCcw, Trash2 } from 'lucide-react';
+import { Copy, Eye, History, Pencil, PhoneCall, Printer, RotateCcw, Trash2 } from 'lucide-react';
 import { useDeleteCompanyOrderMutation, useMoveToTrashMutation } from '../../../api/orders';
 import type { Order } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
@@ -44,7 +44,7 @@ export interface OrderActionMenuProps {
 
 const ICONS: Record<OrderMenuEntry, ReactNode> = {
   View: <Eye className="size-5" aria-hidden="true" />,
-  'Call Now': <Phone className="size-5" aria-hidden="true" />,
+  'Call Now': <PhoneCall className="size-5" aria-hidden="true" />,
   'Print Customer Copy': <Printer className="size-5" aria-hidden="true" />,
   Duplicate: <Copy className="size-5" aria-hidden="true" />,
   Edit: <Pencil className="size-5" aria-hidden="true" />,
