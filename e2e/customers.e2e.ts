@@ -187,7 +187,10 @@ test.describe('a customer’s order history', () => {
     const info = page.locator('dl');
     await expect(info).toContainText('Rina / Shop #2');
     await expect(info).toContainText('+8801788888888');
-    const reads = await loggedCalls(request, { method: 'GET', path: '/industry-order/my-industry-orders-phone' });
+    const reads = await loggedCalls(request, {
+      method: 'GET',
+      path: '/industry-order/my-industry-orders-phone',
+    });
     expect(reads.at(-1)?.query).toEqual({ phoneNumber: '+8801788888888', customerName: 'rina-/-shop-#2' });
   });
 
