@@ -47,3 +47,9 @@ export type { CopyOrder } from './customer-copy/customerCopy';
 
 /** The dialog that creates a company name (institution): the folder list's "Add Company" and the order form's selector. */
 export { CreateCompanyDialog, type CreateCompanyDialogProps } from './folders/CreateCompanyDialog';
+
+/** The pop-up menu of one order, and the activity log it opens. */
+export { OrderActionMenu } from './menu/OrderActionMenu';
+export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
+export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
+export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';
