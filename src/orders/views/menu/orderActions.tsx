@@ -6,7 +6,7 @@ import {
   showSuccessAlert,
   type ConfirmDialogOptions,
 } from '../../../ui/alert';
-import warningPicture from './assets/warning.svg';
+import { deleteWarningImage } from '../../../values';
 
 export type ConfirmedAction = 'Delete' | 'move to trash' | 'Restore';
 
@@ -18,7 +18,7 @@ interface ActionText {
   look: Pick<ConfirmDialogOptions, 'image' | 'iconElement'>;
 }
 
-const WARNING = { image: { src: warningPicture, alt: 'Warning', width: 48, height: 48 } };
+const WARNING = { image: { src: deleteWarningImage, alt: 'Warning', width: 48, height: 48 } };
 
 const ACTIONS: Record<ConfirmedAction, ActionText> = {
   Delete: {
