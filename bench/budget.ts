@@ -3,9 +3,11 @@
  * only a submit needs loads later (the libraries the form renders with are about 150 KB of it). A change
  * that raises it says why.
  *
- * 193, not 190: with the order entry, the order list and the orders, folder and by-status pages all in
- * the build, the bundler splits the modules they share with the sign-in page (the form fields, the
- * class merger, the router) into more and larger chunks, and the route table's loaders list more page
- * dependencies; the sign-in page's own code is unchanged.
+ * 190 → 192: the orders page became a real screen. None of its code loads with the sign-in page, but
+ * the chunks it shares with it (the select, the toast, the page slices) are split apart and the host
+ * page's preload list names its chunks: 1.7 KB more on the sign-in page.
+ *
+ * 192 → 193: the company folders, the folder page, the by-status page and the export add their chunks
+ * to the route table's lists of page dependencies, which load with the sign-in page (about 0.5 KB).
  */
 export const SIGN_IN_PAGE_BUDGET_KB = 193;

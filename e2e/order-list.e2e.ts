@@ -93,6 +93,12 @@ test.describe('at desktop width', () => {
     const { meta } = await individualOrders(request, token);
     expect(meta.total).toBeGreaterThan(40);
     await expectAccessible(page, { name: 'order list as a table' });
+    const first = page.locator('[data-part="OrderRow"]').first();
+    await first.getByRole('button', { name: /^Action #/ }).click();
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    await expectAccessible(page, { name: 'action menu of a row' });
+    await page.mouse.click(640, 880);
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeHidden();
     await loadAll(page, meta.total);
 
     const wanted = (

@@ -9,6 +9,7 @@ import { createTestShop, renderSignedIn, testOrder, testPiece } from './testShop
 vi.mock('../../../ui/alert', () => ({
   showSuccessAlert: vi.fn(() => Promise.resolve({ isConfirmed: false })),
   showErrorAlert: vi.fn(() => Promise.resolve({ isConfirmed: true })),
+  showConfirmDialog: vi.fn(() => Promise.resolve({ isConfirmed: true })),
 }));
 
 const { shop, server, callsTo } = createTestShop();
@@ -128,6 +129,35 @@ describe('what each role sees', () => {
     await screen.findByText('#0001');
     expect(screen.queryByRole('button', { name: /Cutting/ })).not.toBeInTheDocument();
     expect(screen.getByText('Cutting')).toBeInTheDocument();
+  });
+});
+
+describe('the action menu', () => {
+  it('opens one menu at a time, and reads the list again after its action', async () => {
+    shop.orders = [testOrder(1), testOrder(2)];
+    renderSignedIn(<OrderList />);
+    await screen.findByText('#0001');
+    const button = within(row('0001')).getByRole('button', { name: 'Action #0001' });
+    await userEvent.click(button);
+    expect(await screen.findByRole('menuitem', { name: 'Delete' })).toBeInTheDocument();
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(callsTo('DELETE', '/industry-order/delete-industry-order')).toHaveLength(1));
+    expect(callsTo('DELETE', '/industry-order/delete-industry-order')[0].body).toEqual({
+      id: 'o1',
+      isDelete: true,
+    });
+    await waitFor(() => expect(listReads()).toHaveLength(2));
+    expect(screen.queryByRole('menuitem')).not.toBeInTheDocument();
+  });
+
+  it('offers the archive entries in the archive', async () => {
+    shop.orders = [testOrder(1)];
+    renderSignedIn(<OrderList isDeleteOrder />);
+    await screen.findByText('#0001');
+    await userEvent.click(within(row('0001')).getByRole('button', { name: 'Action #0001' }));
+    expect(await screen.findByRole('menuitem', { name: 'Restore' })).toBeInTheDocument();
+    expect(screen.queryByRole('menuitem', { name: 'Delete' })).not.toBeInTheDocument();
   });
 });
 

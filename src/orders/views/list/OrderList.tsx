@@ -18,7 +18,7 @@ import {
   useAppSelector,
 } from '../../../store';
 import { InlineLoader, PageLoader, cn } from '../../../ui/components';
-import { ActionMenuSlot } from './ActionMenuSlot';
+import { OrderActionMenu } from '../menu/OrderActionMenu';
 import { DeliveryPaymentDialog } from './DeliveryPaymentDialog';
 import { ListIconSprite } from './ListIcons';
 import { listQueryOf, type OrderListProps } from './listQuery';
@@ -42,10 +42,12 @@ import { useStableHandler } from './useStableHandler';
 
 const keyOf = (order: Order, index: number) => orderKey(order) ?? `#${index}`;
 
-interface OpenMenu {
+/** The order whose action menu was opened last; the menu stays mounted after closing, to finish its work. */
+interface MenuOrder {
   key: string;
   anchorEl: HTMLElement;
   order: Order;
+  open: boolean;
 }
 
 /** The shop's orders, page by page, as cards or table rows, with status changes, printing and the action menu. */
@@ -115,7 +117,8 @@ export function OrderList(props: OrderListProps) {
 
   const statusChange = useListStatusChange(refresh);
   const printing = useOrderListPrint();
-  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const [menu, setMenu] = useState<MenuOrder | null>(null);
+  const openMenuKey = menu?.open ? menu.key : null;
 
   const shown = useMemo(() => shownOrders(pages), [pages]);
   const displayed = useMemo(
@@ -129,7 +132,11 @@ export function OrderList(props: OrderListProps) {
   const onPrint = useStableHandler(printing.open);
   const onToggleMenu = useStableHandler((order: Order, anchor: HTMLElement) => {
     const menuKey = keyOf(order, displayed.indexOf(order));
-    setMenu((open) => (open?.key === menuKey ? null : { key: menuKey, anchorEl: anchor, order }));
+    setMenu((last) =>
+      last?.open && last.key === menuKey
+        ? { ...last, open: false }
+        : { key: menuKey, anchorEl: anchor, order, open: true },
+    );
   });
   // Stable, so that the memoised cards and rows draw again only when their own order changes.
   const itemProps = useMemo<Omit<OrderItemViewProps, 'order' | 'menuOpen'>>(
@@ -168,13 +175,13 @@ export function OrderList(props: OrderListProps) {
                 key={orderKeyText}
                 {...itemProps}
                 order={order}
-                menuOpen={menu?.key === orderKeyText}
+                menuOpen={openMenuKey === orderKeyText}
               />
             );
           })}
         </div>
       ) : (
-        <OrderTable {...itemProps} orders={displayed} openMenuKey={menu?.key ?? null} keyOf={keyOf} />
+        <OrderTable {...itemProps} orders={displayed} openMenuKey={openMenuKey} keyOf={keyOf} />
       )}
       <footer className="flex flex-col items-center gap-2 py-2 text-sm text-textSecondary">
         <p>{`${displayed.length} ${t('Orders of')} ${total}`}</p>
@@ -205,9 +212,9 @@ export function OrderList(props: OrderListProps) {
       <OrderListPrintDialog {...printing.dialog} t={t} />
       <WorkerCopy singleOrder={printing.printedOrder} componentRef={printing.copyRef} />
       {menu && (
-        <ActionMenuSlot
-          isOpen
-          setIsOpen={(open) => !open && setMenu(null)}
+        <OrderActionMenu
+          isOpen={menu.open}
+          setIsOpen={(open) => setMenu((last) => (last ? { ...last, open } : last))}
           anchorEl={menu.anchorEl}
           id={menu.order._id ?? ''}
           order={menu.order}
