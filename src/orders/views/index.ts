@@ -15,3 +15,8 @@ export const orderViewPages = {
 export const loadOrderDetails = () => import('./OrderDetails').then((module) => module.OrderDetails);
 
 export type { OrderDetailsProps } from './OrderDetails';
+
+export { OrderActionMenu } from './menu/OrderActionMenu';
+export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
+export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
+export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';

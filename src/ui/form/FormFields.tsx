@@ -21,6 +21,9 @@ export interface FormInputProps {
   type?: string;
   defaultValue?: string;
   disabled?: boolean;
+  /** Shown and submitted, but not editable (a disabled field would not be submitted). */
+  readOnly?: boolean;
+  id?: string;
 }
 
 /**
@@ -34,6 +37,8 @@ export function FormInput({
   type = 'text',
   defaultValue,
   disabled,
+  readOnly,
+  id,
 }: FormInputProps) {
   const { register } = useFormContext();
   const message = useFieldError(name);
@@ -41,10 +46,12 @@ export function FormInput({
     <>
       <input
         {...register(name)}
+        id={id}
         type={type}
         placeholder={placeholder}
         defaultValue={defaultValue}
         disabled={disabled}
+        readOnly={readOnly}
         aria-invalid={message ? true : undefined}
         className={cn(className, message && 'border-errorColor')}
       />
