@@ -1,17 +1,20 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import type { ScriptedReply } from '../dev-backend/scripted-replies';
 import { backendUrl } from './ports';
 
-/** One request as the development back end logged it (secrets redacted). */
+export const API = `${backendUrl}/api/v1`;
+
+/** One request the development back end has answered, as `/__dev/log` lists it (secrets redacted). */
 export interface LoggedCall {
   seq: number;
   method: string;
+  /** The path under the back end, without the query. */
   path: string;
   query: Record<string, unknown>;
   body: unknown;
   status: number;
 }
 
-/** One request the development back end received, as its log keeps it. */
 export type LoggedRequest = LoggedCall;
 
 /** Puts the development back end back to its seed, with an empty request log and no scripts. */
@@ -20,11 +23,20 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
-/** Every request logged since the last reset, oldest first. */
-export async function requestLog(request: APIRequestContext): Promise<LoggedCall[]> {
+/** The requests answered since the last reset, oldest first; `method` and a path prefix narrow them. */
+export async function requestLog(
+  request: APIRequestContext,
+  method?: string,
+  pathPrefix?: string,
+): Promise<LoggedCall[]> {
   const reply = await request.get(`${backendUrl}/__dev/log`);
   expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: LoggedCall[] }).data;
+  const entries = ((await reply.json()) as { data: LoggedCall[] }).data;
+  return entries.filter(
+    (entry) =>
+      (method === undefined || entry.method === method) &&
+      (pathPrefix === undefined || entry.path.startsWith(pathPrefix)),
+  );
 }
 
 /** The logged calls of one method to one path (below "/api/v1" or whole). */
@@ -43,23 +55,23 @@ export async function loggedRequests(
   method: string,
   pathEnd: string,
 ): Promise<LoggedRequest[]> {
-  return (await requestLog(request)).filter(
-    (entry) => entry.method === method && entry.path.split('?')[0].endsWith(pathEnd),
-  );
+  return (await requestLog(request, method)).filter((entry) => entry.path.split('?')[0].endsWith(pathEnd));
 }
 
-export interface Script {
-  method: string;
-  /** A request path or a route pattern, below "/api/v1" or whole. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-}
+export type Script = ScriptedReply;
 
-/** The next call of that route answers as scripted (once). */
-export async function scriptReply(request: APIRequestContext, script: Script): Promise<void> {
+/** The next matching call (a request path or a route pattern, below "/api/v1" or whole) answers so, once. */
+export async function scriptReply(request: APIRequestContext, script: ScriptedReply): Promise<void> {
   const path = script.path.startsWith('/api/') ? script.path : `/api/v1${script.path}`;
   const reply = await request.post(`${backendUrl}/__dev/script`, { data: { ...script, path } });
   expect(reply.ok()).toBe(true);
+}
+
+export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** A signed-in read of the back end's `data`. */
+export async function readData<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const reply = await request.get(`${API}${path}`, { headers: bearer(token) });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { data: T }).data;
 }

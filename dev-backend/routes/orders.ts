@@ -433,8 +433,11 @@ function setStatus(target: { orderStatus: string; orderBGColor: string }, text: 
 }
 
 /**
- * Applies a status change. Of the pieces sent back only the status is taken, matched by `_id` (by
- * position for a piece without one), so a status change can never rewrite wages or measurements.
+ * Applies a status change. Of the pieces sent back only those sent with the body's status move, and
+ * only their status is taken, matched by `_id` (by position for a piece without one): a list read
+ * minutes ago never moves back a piece another user has moved since, nor rewrites wages or
+ * measurements. A payment, or a delivery without one, needs the order delivered (by this very body
+ * or before).
  */
 function changeStatus(
   data: StoreData,
@@ -447,18 +450,28 @@ function changeStatus(
   const workshop = !isPrivileged(auth.role);
   if (workshop && (body.paidStatus !== undefined || order.orderStatus === DELIVERED)) throw forbidden();
 
+  if (body.paidStatus === 'samePaid') {
+    const owed = roundMoney(body.paidAmount ?? 0) + roundMoney(body.discount ?? 0);
+    if (owed > roundMoney(order.unpaidPiece) + 0.005) {
+      const message = 'The payment and the discount are more than the amount due';
+      throw badRequest(message, [{ path: 'paidAmount', message }]);
+    }
+  }
+  if (body.paidStatus !== undefined && (body.status ?? order.orderStatus) !== DELIVERED) {
+    const message = 'The order is not delivered';
+    throw badRequest(message, [{ path: '_id', message }]);
+  }
+
   if (body.status !== undefined) {
-    const changes: [OrderItemRecord, string][] = [];
+    const status = body.status;
+    if (workshop && !WORKSHOP_STATUSES.includes(status)) throw forbidden();
+    const moving: OrderItemRecord[] = [];
     (body.item ?? []).forEach((sent, position) => {
       const piece = sent._id ? order.item.find((item) => item._id === sent._id) : order.item[position];
-      if (piece && sent.orderStatus !== undefined && sent.orderStatus !== piece.orderStatus) {
-        changes.push([piece, sent.orderStatus]);
-      }
+      if (piece && sent.orderStatus === status && piece.orderStatus !== status) moving.push(piece);
     });
-    const wanted = [body.status, ...changes.map(([, status]) => status)];
-    if (workshop && wanted.some((status) => !WORKSHOP_STATUSES.includes(status))) throw forbidden();
-    const moved = changes.length > 0 || order.orderStatus !== body.status;
-    for (const [piece, status] of changes) {
+    const moved = moving.length > 0 || order.orderStatus !== status;
+    for (const piece of moving) {
       setStatus(piece, status);
       piece.orderStatusHistory.push({ status, dateChanged: at.toISOString() });
     }
@@ -482,10 +495,6 @@ function changeStatus(
   if (body.paidStatus === 'samePaid') {
     const paid = roundMoney(body.paidAmount ?? 0);
     const discount = roundMoney(body.discount ?? 0);
-    if (paid + discount > roundMoney(order.unpaidPiece) + 0.005) {
-      const message = 'The payment and the discount are more than the amount due';
-      throw badRequest(message, [{ path: 'paidAmount', message }]);
-    }
     const wallet = paid > 0 ? walletForPayment(data, auth.shopId, body.paymentMethod) : undefined;
     order.paidPiece = roundMoney(order.paidPiece + paid);
     order.discount = roundMoney(order.discount + discount);
