@@ -232,7 +232,7 @@ test('an admin edits the order from its menu, saves and prints, and prints two o
   await page.locator('[data-page="OrderDetails"]').getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: 'Activity Log' }).click();
   const log = page.getByRole('dialog', { name: 'Activity Log' });
-  await expect(log.locator('[data-part="ActivityEntry"]').first()).toBeVisible();
+  await expect(log.locator('[data-part="ActivityEntry"]').filter({ hasText: 'আপডেট' })).toHaveCount(1);
   await log.getByRole('button', { name: 'Close' }).click();
 
   const search = page.getByRole('searchbox').first();
