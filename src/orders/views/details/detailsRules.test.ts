@@ -90,8 +90,14 @@ describe('the printed order', () => {
   const order = { _id: 'o1', item: ['a', 'b', 'c'] };
   it.each([
     [[], ['a', 'b', 'c']],
-    [[0, 1, 2], ['a', 'b', 'c']],
-    [[2, 0], ['a', 'c']],
+    [
+      [0, 1, 2],
+      ['a', 'b', 'c'],
+    ],
+    [
+      [2, 0],
+      ['a', 'c'],
+    ],
   ])('with %j chosen prints %j', (chosen, printed) => {
     expect(printedOrder(order, new Set(chosen))?.item).toEqual(printed);
   });
