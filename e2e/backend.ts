@@ -39,6 +39,18 @@ export async function requestLog(
   );
 }
 
+/** The logged calls, optionally only those of one method and path below "/api/v1". */
+export async function loggedCalls(
+  request: APIRequestContext,
+  filter?: { method: string; path: string },
+): Promise<LoggedCall[]> {
+  const calls = await requestLog(request);
+  if (!filter) return calls;
+  return calls.filter(
+    (call) => call.method === filter.method.toUpperCase() && call.path === `/api/v1${filter.path}`,
+  );
+}
+
 /** The logged calls of one method to one path (below "/api/v1" or whole). */
 export async function callsTo(
   request: APIRequestContext,
@@ -60,7 +72,10 @@ export async function loggedRequests(
 
 export type Script = ScriptedReply;
 
-/** The next matching call (a request path or a route pattern, below "/api/v1" or whole) answers so, once. */
+/**
+ * The next matching call (a request path or a route pattern, below "/api/v1" or whole) answers so, once;
+ * several scripts of a route answer in turn. A delay without a status or body lets the route answer as usual.
+ */
 export async function scriptReply(request: APIRequestContext, script: ScriptedReply): Promise<void> {
   const path = script.path.startsWith('/api/') ? script.path : `/api/v1${script.path}`;
   const reply = await request.post(`${backendUrl}/__dev/script`, { data: { ...script, path } });

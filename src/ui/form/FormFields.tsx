@@ -24,6 +24,8 @@ export interface FormInputProps {
   /** Shown and submitted, but not editable (a disabled field would not be submitted). */
   readOnly?: boolean;
   id?: string;
+  required?: boolean;
+  'aria-label'?: string;
 }
 
 /**
@@ -39,6 +41,8 @@ export function FormInput({
   disabled,
   readOnly,
   id,
+  required,
+  'aria-label': ariaLabel,
 }: FormInputProps) {
   const { register } = useFormContext();
   const message = useFieldError(name);
@@ -52,6 +56,8 @@ export function FormInput({
         defaultValue={defaultValue}
         disabled={disabled}
         readOnly={readOnly}
+        required={required}
+        aria-label={ariaLabel}
         aria-invalid={message ? true : undefined}
         className={cn(className, message && 'border-errorColor')}
       />
