@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { OrderCreatePayload } from '../src/api/types';
 import { expectAccessible } from './accessibility';
-import { loggedRequests, resetBackend, scriptReply } from './backend';
+import { loggedCalls, resetBackend, scriptReply } from './backend';
 import { backendUrl } from './ports';
 import { expect, test } from './pages';
 import { startSignedIn } from './session';
@@ -84,14 +84,16 @@ test.describe('a new individual order', () => {
     await expect(page.getByTestId('total')).toHaveText('৳ 1134');
     await expect(page.getByTestId('due-amount')).toHaveText('৳ 634');
 
-    const walletReadsBefore = (await loggedRequests(request, 'GET', '/wallet/my-wallets')).length;
-    const numberReadsBefore = (await loggedRequests(request, 'GET', '/industry-order/industry-laster-order'))
+    const walletReadsBefore = (await loggedCalls(request, { method: 'GET', path: '/wallet/my-wallets' }))
       .length;
+    const numberReadsBefore = (
+      await loggedCalls(request, { method: 'GET', path: '/industry-order/industry-laster-order' })
+    ).length;
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
     await expectAccessible(page, { name: 'success alert' });
 
-    const creates = await loggedRequests(request, 'POST', CREATE_PATH);
+    const creates = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
     expect(creates).toHaveLength(1);
     const body = creates[0].body as OrderCreatePayload;
     expect(body).toMatchObject({
@@ -134,10 +136,10 @@ test.describe('a new individual order', () => {
     await expect(page.getByRole('spinbutton', { name: 'Advance' })).toHaveValue('500');
     await expect(numberField).toHaveValue(String(Number(number) + 1).padStart(number.length, '0'));
     await expect
-      .poll(async () => (await loggedRequests(request, 'GET', '/wallet/my-wallets')).length)
+      .poll(async () => (await loggedCalls(request, { method: 'GET', path: '/wallet/my-wallets' })).length)
       .toBeGreaterThan(walletReadsBefore);
     expect(
-      (await loggedRequests(request, 'GET', '/industry-order/industry-laster-order')).length,
+      (await loggedCalls(request, { method: 'GET', path: '/industry-order/industry-laster-order' })).length,
     ).toBeGreaterThan(numberReadsBefore);
     expect(await walletBalance(request, session.token, 'bKash')).toBe(bkashBefore + 500);
 
@@ -170,13 +172,15 @@ test.describe('suggestions and re-orders', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
-    const [create] = await loggedRequests(request, 'POST', CREATE_PATH);
+    const [create] = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
     expect(create.body).toMatchObject({ company: false, customerName: 'Abdul Karim', paidPiece: 0 });
     expect((create.body as OrderCreatePayload).item).toHaveLength(pieces);
     // The save makes the source order read again; its pieces must not come back after the reset.
     await expect
       .poll(
-        async () => (await loggedRequests(request, 'GET', '/industry-order/industry-laster-order')).length,
+        async () =>
+          (await loggedCalls(request, { method: 'GET', path: '/industry-order/industry-laster-order' }))
+            .length,
       )
       .toBeGreaterThan(1);
     await page.waitForTimeout(500);
@@ -272,13 +276,13 @@ test.describe('a company order on a phone', () => {
     await expectAccessible(page, { name: 'institution dialog' });
     await dialog.getByLabel('Industry name').fill('Lotus Textiles');
     await dialog.getByLabel('Industry name').press('Enter');
-    expect(await loggedRequests(request, 'POST', CREATE_PATH)).toHaveLength(0);
+    expect(await loggedCalls(request, { method: 'POST', path: CREATE_PATH })).toHaveLength(0);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: 'Institution: Lotus Textiles' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
-    const [create] = await loggedRequests(request, 'POST', CREATE_PATH);
+    const [create] = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
     expect(create.body).toMatchObject({
       company: true,
       industry: 'Lotus Textiles',
@@ -297,7 +301,7 @@ test.describe('a failed or slow create', () => {
     await choosePiece(page, 0, 'Shirt');
     await scriptReply(request, {
       method: 'POST',
-      path: `/api/v1${CREATE_PATH}`,
+      path: CREATE_PATH,
       status: 400,
       body: {
         success: false,
@@ -319,12 +323,12 @@ test.describe('a failed or slow create', () => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
     await page.getByLabel('Customer Name').fill('Jamal Uddin');
-    await scriptReply(request, { method: 'POST', path: `/api/v1${CREATE_PATH}`, delayMs: 1500 });
+    await scriptReply(request, { method: 'POST', path: CREATE_PATH, delayMs: 3000 });
     const save = page.getByRole('button', { name: 'Save', exact: true });
     await save.click();
     await save.click();
     await page.getByLabel('Customer Name').press('Enter');
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
-    expect(await loggedRequests(request, 'POST', CREATE_PATH)).toHaveLength(1);
+    expect(await loggedCalls(request, { method: 'POST', path: CREATE_PATH })).toHaveLength(1);
   });
 });

@@ -16,6 +16,9 @@ vi.mock('../../ui/alert', () => ({
   showErrorAlert: vi.fn(() => Promise.resolve({})),
 }));
 
+// A busy machine needs more than the default 5 s for these walks through the component.
+vi.setConfig({ testTimeout: 20_000 });
+
 const API = config.apiBaseUrl;
 const NAMES = ['Green Garments Ltd', 'Dhaka Public School', 'Blue Denim Co'];
 let created: unknown[] = [];

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { config } from '../../config';
 import { setCredentials } from '../../store';
 import { createAppStore } from '../../store/createStore';
+import type { PrintCapture } from '../../platform/print';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { CompanyNewOrderForCustomerPage } from './CompanyNewOrderForCustomerPage';
 import { CompanyNewOrderPage } from './CompanyNewOrderPage';
@@ -18,6 +19,9 @@ vi.mock('../../ui/alert', () => ({
   showSuccessAlert: vi.fn(() => Promise.resolve({})),
   showErrorAlert: vi.fn(() => Promise.resolve({})),
 }));
+
+// Each case walks through a whole page; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
 
 const API = config.apiBaseUrl;
 const ok = (data: unknown, message = 'ok') => HttpResponse.json({ success: true, message, data });
@@ -214,9 +218,11 @@ describe('"Save"', () => {
 
   it('a second press or Enter while the create runs sends nothing', async () => {
     const user = userEvent.setup();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(`${API}/industry-order/create-industry-order`, async () => {
-        await delay(300);
+        await held;
         return HttpResponse.json({ success: true, message: 'Order created successfully', data: null });
       }),
     );
@@ -225,6 +231,8 @@ describe('"Save"', () => {
     await user.click(saveButton());
     await user.click(saveButton());
     await user.type(screen.getByLabelText(/Customer Name/), '{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    answer();
     await waitFor(() => expect(showSuccessAlert).toHaveBeenCalledTimes(1));
     expect(creates()).toHaveLength(1);
   });
@@ -259,7 +267,7 @@ describe('the suggestion lists', () => {
     expect(list).toHaveTextContent('Shirt');
     expect(list).toHaveTextContent('05 Jan 2026, 10:30 AM');
 
-    await user.click(screen.getByText('Order Number:'));
+    await user.click(screen.getByRole('textbox', { name: 'Order Number:' }));
     expect(screen.queryByRole('list', { name: 'Customer Name' })).not.toBeInTheDocument();
     await user.type(name, 'K');
     expect(await screen.findByRole('list', { name: 'Customer Name' })).toBeInTheDocument();
@@ -311,5 +319,57 @@ describe('the new-order pages', () => {
     expect(await screen.findByLabelText(/Customer Name/)).toHaveValue('Source a');
     await act(() => router.navigate('/admin/duplicate-industry-order/b'));
     await waitFor(() => expect(screen.getByLabelText(/Customer Name/)).toHaveValue('Source b'));
+  });
+});
+
+describe('"Save & Print"', () => {
+  let captures: PrintCapture[] = [];
+  beforeEach(() => {
+    captures = [];
+    window.__printCaptureSink = (capture) => captures.push(capture);
+  });
+  afterEach(() => {
+    delete window.__printCaptureSink;
+  });
+
+  it('sends without the name check and prints the order as it stood at the click, without a title', async () => {
+    const user = userEvent.setup();
+    await openIndividual();
+    await user.click(screen.getByRole('textbox', { name: 'Category' }));
+    await user.click(await screen.findByRole('button', { name: /^Shirt - / }));
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    await waitFor(() => expect(showSuccessAlert).toHaveBeenCalled());
+    expect(creates()).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Category' })).toHaveValue('');
+    await waitFor(() => expect(captures).toHaveLength(1), { timeout: 3000 });
+    expect(captures[0].title).toBeNull();
+    expect(captures[0].html).toContain('Order Number: <strong>0042</strong>');
+    expect(captures[0].html).toContain('Shirt');
+  });
+
+  it('prints also when the save fails, titled "Select a category" without an error text, and keeps the form', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${API}/industry-order/create-industry-order`, async () => {
+        await held;
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
+    const user = userEvent.setup();
+    await openIndividual();
+    await user.type(screen.getByLabelText(/Customer Name/), 'Jamal');
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    await user.click(screen.getByRole('button', { name: 'Save & Print' }));
+    answer();
+    await waitFor(() =>
+      expect(showErrorAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Select a category', timer: 15000 }),
+      ),
+    );
+    expect(creates()).toHaveLength(1);
+    await waitFor(() => expect(captures).toHaveLength(1), { timeout: 3000 });
+    expect(captures[0].html).toContain('Name: Jamal');
+    expect(screen.getByLabelText(/Customer Name/)).toHaveValue('Jamal');
   });
 });

@@ -7,9 +7,10 @@ import {
   useRef,
   useState,
   type FormEvent,
+  type ReactNode,
 } from 'react';
 import { Link } from 'react-router';
-import { Plus, Save, X } from 'lucide-react';
+import { Plus, Printer, Save, X } from 'lucide-react';
 import {
   awaitStrict,
   getFirstErrorMessage,
@@ -18,6 +19,7 @@ import {
 } from '../../api';
 import type { GeneralSettings, ServiceItem, Wallet } from '../../api/types';
 import { useTranslator } from '../../i18n';
+import { usePrint } from '../../platform/print';
 import {
   selectSearchCreateOrder,
   setOrderSearchTerm,
@@ -29,6 +31,7 @@ import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
 import { Checkbox, cn, InlineLoader, Input } from '../../ui/components';
 import { PhoneNumberInput } from '../../ui/form';
 import { useCurrency } from '../../ui/useCurrency';
+import { CustomerInvoice } from '../views';
 import { datePeriods } from './dates';
 import { DateField } from './DateField';
 import {
@@ -60,6 +63,7 @@ export interface NewOrderFormProps {
 }
 
 type SuggestionField = 'name' | 'phone';
+type SaveButton = 'save' | 'print';
 
 const SUGGESTION_BLUR_MS = 150;
 const NO_ITEMS: ServiceItem[] = [];
@@ -102,6 +106,40 @@ function useSuggestionLists() {
     );
   };
   return { field, listRef, typedIn, left };
+}
+
+interface SaveButtonProps {
+  label: string;
+  icon: ReactNode;
+  busy: boolean;
+  className: string;
+  submit?: boolean;
+  onClick?: () => void;
+}
+
+/** A save button: its icon and label, or the inline loader while its request runs. */
+function SaveButton({ label, icon, busy, className, submit = false, onClick }: SaveButtonProps) {
+  return (
+    <button
+      type={submit ? 'submit' : 'button'}
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={onClick}
+      className={cn(
+        'flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md px-5 py-2.5 text-sm font-medium md:w-auto',
+        className,
+      )}
+    >
+      {busy ? (
+        <InlineLoader />
+      ) : (
+        <>
+          {icon}
+          {label}
+        </>
+      )}
+    </button>
+  );
 }
 
 /** The new-order form of individual, repeated and company orders. */
@@ -180,14 +218,18 @@ export function NewOrderForm({
 
   const [createOrder] = useCreateCompanyOrderMutation();
   const sending = useRef(false);
-  const [running, setRunning] = useState(false);
+  const [running, setRunning] = useState<SaveButton | null>(null);
+  const payload = useMemo(
+    () => buildCreatePayload({ ...state, admin, company, totals }),
+    [state, admin, company, totals],
+  );
+  const copyRef = useRef<HTMLDivElement>(null);
+  const printCopy = usePrint(copyRef);
 
   const send = useCallback(
-    async (current: NewOrderState) => {
-      if (sending.current) return;
+    async (button: SaveButton) => {
       sending.current = true;
-      setRunning(true);
-      const payload = buildCreatePayload({ ...current, admin, company, totals });
+      setRunning(button);
       try {
         const reply = await awaitStrict(createOrder(payload));
         if (reply.success === true) {
@@ -197,17 +239,20 @@ export function NewOrderForm({
         refetch();
       } catch (error) {
         void showErrorAlert({
-          title: getFirstErrorMessage(error, 'Something went wrong'),
+          title: getFirstErrorMessage(
+            error,
+            button === 'print' ? 'Select a category' : 'Something went wrong',
+          ),
           timer: 15000,
           timerProgressBar: true,
           allowOutsideClick: true,
         });
       } finally {
         sending.current = false;
-        setRunning(false);
+        setRunning(null);
       }
     },
-    [admin, company, totals, createOrder, periods, refetch],
+    [payload, createOrder, periods, refetch],
   );
 
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
@@ -217,7 +262,14 @@ export function NewOrderForm({
       dispatch({ type: 'nameCheckFailed' });
       return;
     }
-    void send(state);
+    void send('save');
+  };
+
+  // Prints the copy as the order stands at the click, whatever the reply; sends without the name check.
+  const saveAndPrint = () => {
+    if (sending.current) return;
+    printCopy();
+    void send('print');
   };
 
   const searchFor = (text: string) => {
@@ -228,12 +280,7 @@ export function NewOrderForm({
   const rowLabel = 'text-sm font-medium text-textColor md:w-36 md:shrink-0';
 
   return (
-    <form
-      onSubmit={onSubmit}
-      noValidate
-      className="mx-auto flex max-w-6xl flex-col gap-5 p-3 md:p-5"
-      aria-label={t('Order Number:')}
-    >
+    <form onSubmit={onSubmit} noValidate className="mx-auto flex max-w-6xl flex-col gap-5 p-3 md:p-5">
       <div className="flex items-center justify-between gap-3">
         <label className="flex items-center gap-1 text-lg font-semibold">
           Order Number:
@@ -419,22 +466,26 @@ export function NewOrderForm({
           {t('Cancel')}
         </Link>
         <div className="flex flex-col gap-3 md:ml-auto md:flex-row">
-          <button
-            type="submit"
-            aria-label={t('Save')}
-            aria-busy={running || undefined}
-            className="flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md bg-primaryColor px-5 py-2.5 text-sm font-medium text-white hover:bg-primaryHover md:w-auto"
-          >
-            {running ? (
-              <InlineLoader />
-            ) : (
-              <>
-                <Save className="h-4 w-4" aria-hidden="true" />
-                {t('Save')}
-              </>
-            )}
-          </button>
+          <SaveButton
+            label={t('Save & Print')}
+            icon={<Printer className="h-4 w-4" aria-hidden="true" />}
+            busy={running === 'print'}
+            onClick={saveAndPrint}
+            className="bg-secondaryHover text-primaryColor hover:bg-secondaryPressed"
+          />
+          <SaveButton
+            submit
+            label={t('Save')}
+            icon={<Save className="h-4 w-4" aria-hidden="true" />}
+            busy={running === 'save'}
+            className="bg-primaryColor text-white hover:bg-primaryHover"
+          />
         </div>
+      </div>
+
+      {/* Out of sight but laid out, so the print adapter can copy it. */}
+      <div aria-hidden="true" className="pointer-events-none fixed top-0 -left-[10000px] opacity-0">
+        <CustomerInvoice pdfData={payload} printRef={copyRef} />
       </div>
     </form>
   );

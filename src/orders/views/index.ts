@@ -44,3 +44,6 @@ export { getDueCountdown, getStatusPillColors, resolvePillStatus } from './list/
 export { WorkerCopy, type WorkerCopyProps } from './list/print/WorkerCopy';
 export { toWorkerPiece } from './list/print/workerPiece';
 export { useShopRecord } from './list/print/useShopRecord';
+/** The customer copy of an order (A5 or A6), for the screens that print it. */
+export { CustomerInvoice, type CustomerInvoiceProps } from './customer-copy/CustomerInvoice';
+export type { CopyOrder } from './customer-copy/customerCopy';
