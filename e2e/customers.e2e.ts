@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { callsTo, requestLog, resetBackend } from './backend';
+import { loggedCalls, resetBackend } from './backend';
 import { installPrintSink, waitForPrintCaptures } from './print';
 import { startSignedIn } from './session';
 
@@ -49,7 +49,7 @@ test.describe('customers page', () => {
     await expectAccessible(page, { name: 'customer created alert' });
     await expect(added).toBeHidden();
     await expect.poll(async () => (await tableNames(page))[0]).toContain('Jamal Uddin');
-    const create = await callsTo(request, 'POST', '/costumer/create-costumer');
+    const create = await loggedCalls(request, { method: 'POST', path: '/costumer/create-costumer' });
     expect(create.map((call) => call.body)).toEqual([
       expect.objectContaining({
         customerName: 'Jamal Uddin',
@@ -116,7 +116,7 @@ test.describe('customers page', () => {
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect(cards).toHaveCount(10);
     await expect(page.getByText('14 Customer')).toBeVisible();
-    const reads = await callsTo(request, 'GET', '/costumer/my-costumers');
+    const reads = await loggedCalls(request, { method: 'GET', path: '/costumer/my-costumers' });
     expect(reads.at(-1)?.query).toMatchObject({ searchTerm: '', page: '1' });
   });
 });
@@ -157,7 +157,7 @@ test.describe('a customer’s order history', () => {
     await expect(rows).toHaveCount(5);
 
     const firstId = (await rows.first().locator('td').nth(1).innerText()).trim();
-    const before = (await requestLog(request)).length;
+    const before = (await loggedCalls(request)).length;
     await panel.getByRole('button', { name: `Order menu: ${firstId}` }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(page.getByRole('dialog').getByText('Are you sure?')).toBeVisible();
@@ -170,7 +170,7 @@ test.describe('a customer’s order history', () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(firstId, { exact: true })).toHaveCount(0);
-    const after = (await requestLog(request)).slice(before).map((call) => `${call.method} ${call.path}`);
+    const after = (await loggedCalls(request)).slice(before).map((call) => `${call.method} ${call.path}`);
     expect(after).toContain('DELETE /api/v1/industry-order/delete-industry-order');
     const deleted = after.indexOf('DELETE /api/v1/industry-order/delete-industry-order');
     expect(after.slice(deleted)).toContain('GET /api/v1/industry-order/my-industry-orders-phone');
@@ -187,7 +187,10 @@ test.describe('a customer’s order history', () => {
     const info = page.locator('dl');
     await expect(info).toContainText('Rina / Shop #2');
     await expect(info).toContainText('+8801788888888');
-    const reads = await callsTo(request, 'GET', '/industry-order/my-industry-orders-phone');
+    const reads = await loggedCalls(request, {
+      method: 'GET',
+      path: '/industry-order/my-industry-orders-phone',
+    });
     expect(reads.at(-1)?.query).toEqual({ phoneNumber: '+8801788888888', customerName: 'rina-/-shop-#2' });
   });
 

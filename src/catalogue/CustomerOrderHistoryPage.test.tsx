@@ -176,6 +176,15 @@ describe('customer order history', () => {
       '',
       1,
     ],
+    [
+      'whose fields have other types',
+      {
+        orderStatus: { text: 'x' },
+        item: [piece('Shirt', { note: { text: 'x' }, quantity: null, measurement: 'x' })],
+      },
+      'Shirt',
+      1,
+    ],
   ])('shows an order %s', async (_, fields, name, pieces) => {
     const odd = order('o9', '0049', fields);
     serve([odd], [odd]);

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { ChevronRight } from 'lucide-react';
 import { useGetCostumerQuery } from '../api/customers';
 import { useMyIndustryOrdersByPhoneQuery, useMyOrderQuery } from '../api/orders';
 import type { Order } from '../api/types';
 import { useTranslator } from '../i18n';
+import { asText } from '../ui/asText';
 import { PageLoader, cn } from '../ui/components';
 import { CustomerOrderPanel } from './history/CustomerOrderPanel';
+import { readCustomer } from './customers/paging';
 import { pieceName } from './history/pieceText';
 import { ReadOnlyDate } from './history/ReadOnlyDate';
 
@@ -33,16 +35,16 @@ export function CustomerOrderHistoryPage() {
   const orders = ordersOf(listReply?.data);
   if (listReply !== seenList) {
     setSeenList(listReply);
-    setChoice(orders[0] ? { id: orders[0]._id, row: 0 } : null);
+    setChoice(orders[0] ? { id: asText(orders[0]._id), row: 0 } : null);
   }
 
+  const customer = useMemo(() => readCustomer(customerRead.data?.data), [customerRead.data]);
   const orderRead = useMyOrderQuery(choice?.id ?? '', { skip: !choice?.id });
   // `data` keeps the previous order on the panel until the new one arrives.
   const shownOrder = choice ? orderRead.data?.data : undefined;
 
   if (customerRead.isLoading || listRead.isLoading || orderRead.isLoading) return <PageLoader />;
 
-  const customer = customerRead.data?.data;
   return (
     <div data-page="CustomerOrderHistoryPage" className="grid gap-5 p-4 md:p-6 lg:grid-cols-[3fr_7fr]">
       <div className="space-y-5">
@@ -71,9 +73,9 @@ export function CustomerOrderHistoryPage() {
             <tbody>
               {orders.map((order, index) => (
                 <tr
-                  key={order._id ?? index}
+                  key={index}
                   aria-selected={choice?.row === index}
-                  onClick={() => setChoice({ id: order._id, row: index })}
+                  onClick={() => setChoice({ id: asText(order._id), row: index })}
                   className={cn(
                     'cursor-pointer border-b border-borderColor last:border-b-0 hover:bg-hoverColor',
                     choice?.row === index && 'bg-activeDhcolor hover:bg-activeDhcolor',
@@ -86,10 +88,10 @@ export function CustomerOrderHistoryPage() {
                       className="font-medium text-textColor"
                       onClick={(event) => {
                         event.stopPropagation();
-                        setChoice({ id: order._id, row: index });
+                        setChoice({ id: asText(order._id), row: index });
                       }}
                     >
-                      #{order.orderId}
+                      #{asText(order.orderId)}
                     </button>
                   </td>
                   <td className="py-2">

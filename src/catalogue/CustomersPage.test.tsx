@@ -247,6 +247,23 @@ describe('edit dialog', () => {
     );
   });
 
+  it('shows no other customer’s fields and saves nothing when the chosen one’s read fails', async () => {
+    listOf([KARIM, SELINA]);
+    answer('get', '/costumer/my-costumer/c1', reply(KARIM));
+    answer('get', '/costumer/my-costumer/c2', { message: 'Not found' }, { status: 404 });
+    const user = await openPage();
+    await openEdit(user, 'Abdul Karim');
+    await screen.findByDisplayValue('Abdul Karim');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await openEdit(user, 'Selina Parvin');
+    const dialog = within(await screen.findByRole('dialog', { name: 'Edit Customer' }));
+    await waitFor(() => expect(dialog.getByLabelText(/Customer Name/)).toHaveValue(''));
+    await user.type(dialog.getByLabelText(/Customer Name/), 'Someone');
+    await user.click(dialog.getByRole('button', { name: 'Save' }));
+    expect(sentTo('PUT', '/costumer/edit-costumer')).toEqual([]);
+  });
+
   it('closes on a rejection and alerts "Something went wrong" when no message comes', async () => {
     listOf([KARIM]);
     answer('get', '/costumer/my-costumer/c1', reply(KARIM));

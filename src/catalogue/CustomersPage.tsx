@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useGetCostumerByIdQuery, useGetCostumersQuery } from '../api/customers';
 import { useGetNotificationsQuery } from '../api/notifications';
 import type { Customer } from '../api/types';
@@ -12,7 +12,7 @@ import { CustomerCards } from './customers/CustomerCards';
 import { CustomerRowMenu } from './customers/CustomerRowMenu';
 import { CustomerTable, type CustomersView } from './customers/CustomerTable';
 import { EditCustomerDialog } from './customers/EditCustomerDialog';
-import { readCustomerPage } from './customers/paging';
+import { readCustomer, readCustomerPage } from './customers/paging';
 
 interface RowMenuState {
   customer: Customer;
@@ -38,7 +38,7 @@ export function CustomersPage() {
   const { data: notificationsReply } = useGetNotificationsQuery(NOTIFICATIONS_ARG, { skip: !user?.id });
   // `currentData` belongs to the customer chosen now: another customer's record never shows here.
   const editRead = useGetCostumerByIdQuery(editId ?? '', { skip: editId === null });
-  const recordToEdit = editRead.currentData?.data;
+  const recordToEdit = useMemo(() => readCustomer(editRead.currentData?.data), [editRead.currentData]);
   const editPending = editId !== null && editRead.currentData === undefined && editRead.isFetching;
 
   const { rows, total, totalPages } = readCustomerPage(list.data);

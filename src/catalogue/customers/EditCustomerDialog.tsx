@@ -17,6 +17,8 @@ export interface EditCustomerDialogProps {
 
 export const SAVE_FAILED = 'Something went wrong';
 
+const EMPTY: CustomerValues = { customerName: '', phoneNumber: '', address: '' };
+
 const fieldsOf = (customer: Customer): CustomerValues => ({
   customerName: customer.customerName ?? '',
   phoneNumber: customer.phoneNumber ?? '',
@@ -30,14 +32,15 @@ export function EditCustomerDialog({ isOpenCustomer, setIsOpenCustomer, data }: 
   const [editCostumer, { isLoading: saving }] = useEditCostumerMutation();
   const form = useForm<CustomerValues>({
     resolver: zodResolver(schema),
-    defaultValues: data ? fieldsOf(data) : { customerName: '', phoneNumber: '', address: '' },
+    defaultValues: data ? fieldsOf(data) : EMPTY,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
   const { reset } = form;
 
+  // Without a record (its read failed) the fields are emptied: they never keep another customer's values.
   useEffect(() => {
-    if (data) reset(fieldsOf(data));
+    reset(data ? fieldsOf(data) : EMPTY);
   }, [data, reset]);
 
   const save = async (values: CustomerValues) => {

@@ -5,6 +5,7 @@ import type { Order, StoredOrderItem } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { OrderActionMenu } from '../../orders/views';
 import { selectCurrentUser, useAppSelector } from '../../store';
+import { asText } from '../../ui/asText';
 import { UserRole } from '../../values';
 import { activeStyles, formatPairs, pieceName } from './pieceText';
 import { ReadOnlyDate } from './ReadOnlyDate';
@@ -31,7 +32,8 @@ export function CustomerOrderPanel({ singleOrderData: order }: CustomerOrderPane
   const [menu, setMenu] = useState<{ id: string; anchor: HTMLElement } | null>(null);
   if (!order) return null;
 
-  const id = order._id ?? '';
+  const id = asText(order._id);
+  const orderNumber = asText(order.orderId);
   const privileged = user?.role === UserRole.ADMIN || user?.role === UserRole.MANAGER;
   const pieces = Array.isArray(order.item) ? order.item : [];
 
@@ -43,11 +45,11 @@ export function CustomerOrderPanel({ singleOrderData: order }: CustomerOrderPane
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div className="space-y-1.5">
           <h2 className="text-lg font-semibold text-secondaryColor">
-            #{order.orderId} - {t('Order Details')}
+            #{orderNumber} - {t('Order Details')}
           </h2>
           <p className="flex items-center gap-2 text-sm text-textSecondary">
-            {t('Order Status')}: <StatusDot color={order.orderBGColor} />
-            <span>{order.orderStatus}</span>
+            {t('Order Status')}: <StatusDot color={asText(order.orderBGColor)} />
+            <span>{asText(order.orderStatus)}</span>
           </p>
         </div>
         <div className="flex items-center gap-2">
@@ -61,7 +63,7 @@ export function CustomerOrderPanel({ singleOrderData: order }: CustomerOrderPane
           ) : null}
           <button
             type="button"
-            aria-label={`Order menu: #${order.orderId}`}
+            aria-label={`Order menu: #${orderNumber}`}
             aria-haspopup="menu"
             aria-expanded={menu?.id === id}
             onClick={(event) => {
@@ -93,7 +95,7 @@ export function CustomerOrderPanel({ singleOrderData: order }: CustomerOrderPane
 
       <ul className="space-y-4">
         {pieces.map((piece, index) => (
-          <PieceCard key={piece?._id ?? index} piece={piece} />
+          <PieceCard key={index} piece={piece} />
         ))}
       </ul>
     </section>
@@ -115,12 +117,12 @@ function PieceCard({ piece }: { piece: StoredOrderItem }) {
         </p>
         <p>
           <span className="font-medium text-switchColor">{t('Quantity')}</span>{' '}
-          <span className="text-textColor">{piece?.quantity}</span>
+          <span className="text-textColor">{asText(piece?.quantity)}</span>
         </p>
         <p className="flex items-center gap-2">
           <span className="font-medium text-switchColor">{t('Order Status')}:</span>
-          <StatusDot color={piece?.orderBGColor} />
-          <span className="text-textColor">{piece?.orderStatus}</span>
+          <StatusDot color={asText(piece?.orderBGColor)} />
+          <span className="text-textColor">{asText(piece?.orderStatus)}</span>
         </p>
       </div>
       <div>
@@ -143,7 +145,7 @@ function PieceCard({ piece }: { piece: StoredOrderItem }) {
       </div>
       <p className="text-sm">
         <span className="font-medium text-switchColor">{t('Note')}: </span>
-        <span className="text-textColor">{piece?.note}</span>
+        <span className="text-textColor">{asText(piece?.note)}</span>
       </p>
     </li>
   );

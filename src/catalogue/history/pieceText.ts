@@ -1,3 +1,4 @@
+import { asText } from '../../ui/asText';
 import type { DropDownStyleGroup, MeasurementValue, StoredOrderItem, StyleOption } from '../../api/types';
 
 const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -6,7 +7,7 @@ const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? 
 export function formatPairs(pairs: MeasurementValue[] | null | undefined): string {
   return list(pairs)
     .filter((pair) => pair && typeof pair === 'object')
-    .map((pair) => `${pair.label ?? ''} : ${pair.text ? pair.text : '___'}`)
+    .map((pair) => `${asText(pair.label)} : ${asText(pair.text) || '___'}`)
     .join(', ');
 }
 
@@ -17,18 +18,18 @@ export function activeStyles(
 ): string[] {
   const fromGroups = list(dropDownStyle).flatMap((group) => {
     const active = list(group?.item).find((option) => option?.isActive === true);
-    return active?.label ? [`# ${active.label}`] : [];
+    const label = asText(active?.label);
+    return label ? [`# ${label}`] : [];
   });
   const single = list(style)
     .filter((entry) => entry?.isActive === true)
-    .map((entry) => `# ${entry.text ?? ''}`);
+    .map((entry) => `# ${asText(entry.text)}`);
   return [...fromGroups, ...single];
 }
 
 /** The service item's name of a piece: the populated record's, else the name kept on the piece. */
 export function pieceName(piece: Pick<StoredOrderItem, 'category' | 'category2'> | null | undefined): string {
   const category = piece?.category;
-  if (category && typeof category === 'object' && typeof category.name === 'string' && category.name !== '')
-    return category.name;
-  return typeof piece?.category2 === 'string' ? piece.category2 : '';
+  const populated = category && typeof category === 'object' ? asText(category.name) : '';
+  return populated || asText(piece?.category2);
 }

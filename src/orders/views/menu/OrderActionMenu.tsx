@@ -7,6 +7,7 @@ import { useTranslator } from '../../../i18n';
 import { usePrint } from '../../../platform/print';
 import { selectCurrentUser, useAppSelector } from '../../../store';
 import { PopupLayer, useAnchoredPlacement } from '../../../ui/PopupLayer';
+import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
 import {
   effectiveOrderId,
@@ -94,7 +95,9 @@ export function OrderActionMenu({
     onDetailsPage: isDetailsPageOf(pathname, orderId),
     phone,
   });
-  const print = usePrint(copyRef, { documentTitle: `Customer_Copy_${order?.orderId || orderId || 'Order'}` });
+  const print = usePrint(copyRef, {
+    documentTitle: `Customer_Copy_${asText(order?.orderId) || orderId || 'Order'}`,
+  });
 
   const placement = useAnchoredPlacement(
     isOpen,

@@ -4,6 +4,7 @@ import { X } from 'lucide-react';
 import { useLazyOrderActivityByOrderIdQuery } from '../../../api/staff';
 import type { ActivityLogEntry } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
+import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
 import { backdropTransition, layerTransition } from '../../../ui/layers';
 import { activityTime, actionVerb, normaliseActivityReply } from './activityLog';
@@ -64,7 +65,7 @@ export function OrderActivityLogDialog({
               ) : (
                 <ul className="divide-y divide-borderColor">
                   {entries.map((entry, index) => (
-                    <ActivityRow key={entry._id ?? index} entry={entry} />
+                    <ActivityRow key={index} entry={entry} />
                   ))}
                 </ul>
               )}
@@ -90,10 +91,10 @@ function ActivityAvatar({ name, picture }: { name: string; picture: string }) {
 }
 
 function ActivityRow({ entry }: { entry: ActivityLogEntry }) {
-  const name = typeof entry.userId?.name === 'string' ? entry.userId.name : '';
-  const picture = typeof entry.userId?.profile === 'string' ? entry.userId.profile : '';
-  const orderNumber = entry.orderId?.orderId ?? '';
-  const orderId = entry.orderId?._id ?? '';
+  const name = asText(entry.userId?.name);
+  const picture = asText(entry.userId?.profile);
+  const orderNumber = asText(entry.orderId?.orderId);
+  const orderId = asText(entry.orderId?._id);
   const verb = actionVerb(entry.actionType);
   const time = activityTime(entry.timestamp);
   return (

@@ -1,4 +1,5 @@
 import type { Order } from '../../../api/types';
+import { asText } from '../../../ui/asText';
 
 export type OrderMenuEntry =
   | 'View'
@@ -54,11 +55,12 @@ export function isDetailsPageOf(pathname: string, id: string): boolean {
 /** `id`, else the order's `_id`, else its `id`, else empty. */
 export function effectiveOrderId(id: string | undefined, order: Order | undefined): string {
   const alias = (order as { id?: unknown } | undefined)?.id;
-  return id || order?._id || (typeof alias === 'string' ? alias : '') || '';
+  return asText(id) || asText(order?._id) || asText(alias);
 }
 
 /** The customer's phone, else the order's own `phoneNumber`, else its `phone`. */
 export function orderPhone(order: Order | undefined): string {
   const phone = (order as { phone?: unknown } | undefined)?.phone;
-  return order?.customer?.phoneNumber || order?.phoneNumber || (typeof phone === 'string' ? phone : '') || '';
+  const customer = order?.customer && typeof order.customer === 'object' ? order.customer : undefined;
+  return asText(customer?.phoneNumber) || asText(order?.phoneNumber) || asText(phone);
 }
