@@ -3,11 +3,13 @@
  * JavaScript file it loads. Exits non-zero when the sign-in page is over its budget.
  * Usage: npm run bench [page]   (default "/login")
  *        npm run bench order-form   (keystroke time in a new-order form with 30 pieces)
+ *        npm run bench orders   (the order list's draw time)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { measureOrderList } from './order-list';
 
 const SIGN_IN_BUDGET_KB = 160;
 const ORDER_FORM_PIECES = 30;
@@ -116,6 +118,15 @@ async function main(): Promise<number> {
     await waitFor(`http://127.0.0.1:${backendPort}/api/v1`);
     await waitFor(`http://127.0.0.1:${previewPort}/`);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
+    if (page === 'orders') {
+      const within = await measureOrderList(
+        browser,
+        `http://127.0.0.1:${previewPort}`,
+        `http://127.0.0.1:${backendPort}`,
+      );
+      await browser.close();
+      return within ? 0 : 1;
+    }
     const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
     if (page === 'order-form') {
       const code = await measureOrderForm(context);

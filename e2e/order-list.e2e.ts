@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { ORDER_STATUS } from '../src/values/orderStatus';
 import { expectAccessible } from './accessibility';
-import { readData, requestLog, resetBackend, scriptReply } from './backend';
+import { loggedCalls, readData, resetBackend, scriptReply } from './backend';
 import { captureToPdf, installPrintSink, paperOf, waitForPrintCaptures } from './print';
 import { startSignedIn, type SeedRole } from './session';
 
@@ -24,8 +24,8 @@ interface ListReply {
   meta: { total: number; totalPage: number };
 }
 
-const LIST_PATH = '/api/v1/industry-order/my-individual-orders';
-const STATUS_PATH = '/api/v1/industry-order/change-order-status';
+const LIST_PATH = '/industry-order/my-individual-orders';
+const STATUS_PATH = '/industry-order/change-order-status';
 
 /** The Individual list as the owner and managers read it, filters given as query values. */
 async function individualOrders(
@@ -115,7 +115,7 @@ test.describe('at desktop width', () => {
       .getByRole('button', { name: /^Today, / })
       .click();
     await expect(footer(page)).toHaveText('1 Orders of 1');
-    const last = (await requestLog(request, 'GET', LIST_PATH)).at(-1);
+    const last = (await loggedCalls(request, { method: 'GET', path: LIST_PATH })).at(-1);
     expect(last?.query).toMatchObject({
       orderStatus: ORDER_STATUS.READY_FOR_DELIVERY.text,
       categories: 'Panjabi',
@@ -232,7 +232,9 @@ test.describe('at desktop width', () => {
       await dialog.getByRole('button', { name: 'Delivery' }).click();
       await passedAlert(page, 'Payment recorded successfully');
       expect(await balance()).toBeCloseTo(before + 100);
-      const writes = (await requestLog(request, 'PUT', STATUS_PATH)).map((entry) => entry.body);
+      const writes = (await loggedCalls(request, { method: 'PUT', path: STATUS_PATH })).map(
+        (entry) => entry.body,
+      );
       expect(writes.at(-1)).toEqual({
         _id: order._id,
         paidStatus: 'samePaid',
@@ -248,7 +250,9 @@ test.describe('at desktop width', () => {
       const { order, dialog } = await deliveryOf(page, request, token, 1);
       await dialog.getByRole('button', { name: 'Skip Payment' }).click();
       await passedAlert(page, 'Order delivered without payment');
-      const writes = (await requestLog(request, 'PUT', STATUS_PATH)).map((entry) => entry.body);
+      const writes = (await loggedCalls(request, { method: 'PUT', path: STATUS_PATH })).map(
+        (entry) => entry.body,
+      );
       expect(writes.at(-1)).toEqual({ _id: order._id, paidStatus: 'unpaid' });
     });
 
@@ -264,7 +268,7 @@ test.describe('at desktop width', () => {
       await dialog.getByLabel('Payment', { exact: true }).fill('50');
       await dialog.getByRole('button', { name: 'Delivery' }).click();
       await expect(page.getByRole('dialog', { name: 'Someone else is changing this order' })).toBeVisible();
-      const writes = await requestLog(request, 'PUT', STATUS_PATH);
+      const writes = await loggedCalls(request, { method: 'PUT', path: STATUS_PATH });
       expect(writes).toHaveLength(1);
     });
   });
@@ -310,16 +314,23 @@ test.describe('at desktop width', () => {
   });
 });
 
-test('at 900 px the top bar shows the text typed into the order search', async ({ page, request }) => {
+test('at 900 px a search by order number finds that order, and the top bar shows the same text', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 900, height: 900 });
-  await openList(page, request, 'admin');
-  await page.getByRole('searchbox', { name: 'Search name, phone or order ID' }).fill('0042');
+  const { token } = await openList(page, request, 'admin');
+  const wanted = (await individualOrders(request, token, { limit: '20' })).result[7];
+  await page.getByRole('searchbox', { name: 'Search name, phone or order ID' }).fill(wanted.orderId);
+  await expect(page.getByRole('link', { name: `#${wanted.orderId}`, exact: true })).toBeVisible();
+  await expect(footer(page)).toHaveText(/^\d+ Orders of \d+$/);
   await page.getByRole('button', { name: 'Search Customer' }).click();
   await expect(
     page.locator('header').getByRole('textbox').or(page.locator('header').getByRole('searchbox')),
-  ).toHaveValue('0042');
-  const reads = await requestLog(request, 'GET', LIST_PATH);
-  expect(reads.at(-1)?.query).toMatchObject({ searchTerm: '0042', page: '1' });
+  ).toHaveValue(wanted.orderId);
+  const reads = await loggedCalls(request, { method: 'GET', path: LIST_PATH });
+  expect(reads.at(-1)?.query).toMatchObject({ searchTerm: wanted.orderId, page: '1' });
+  await expectAccessible(page, { name: 'order list with the top bar search row' });
 });
 
 test('at 390 px the cards show their pieces and the countdown of an order due today and of an overdue one', async ({

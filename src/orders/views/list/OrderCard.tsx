@@ -1,10 +1,9 @@
-import { AlarmClock, CalendarDays, EllipsisVertical, Phone, Printer } from 'lucide-react';
-import type { MouseEvent } from 'react';
-import { Link } from 'react-router';
+import { memo, type MouseEvent } from 'react';
 import type { Order } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
 import { summarizeItemsByCategory } from '../../../values';
+import { ListIcon } from './ListIcons';
 import { cardDueText, dueDateOf, isPrivileged, type StatusMenuEntry } from './listRoles';
 import type { PieceTarget } from './statusBodies';
 import { StatusTrigger } from './StatusMenu';
@@ -41,7 +40,7 @@ export function ActionButton({ order, onToggleMenu, menuOpen, t }: OrderItemView
       onClick={toggle}
       className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
     >
-      <EllipsisVertical aria-hidden="true" className="size-4" />
+      <ListIcon name="menu" className="size-4" />
     </button>
   );
 }
@@ -53,14 +52,14 @@ export function PrintButton({ order, onPrint, t }: OrderItemViewProps) {
       onClick={() => onPrint(order)}
       className="inline-flex cursor-pointer items-center gap-1 rounded-md border border-borderColor px-2 py-1 text-xs text-textColor hover:bg-hoverColor"
     >
-      <Printer aria-hidden="true" className="size-3.5" />
+      <ListIcon name="printer" className="size-3.5" />
       {t('Print')}
     </button>
   );
 }
 
 /** One order as a card: phone widths, and the grid view of wider screens. */
-export function OrderCard(props: OrderItemViewProps) {
+export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
   const { order, role, isDeleteOrder, t, onChooseStatus } = props;
   const privileged = isPrivileged(role);
   const { name, phone } = customerOf(order);
@@ -86,19 +85,24 @@ export function OrderCard(props: OrderItemViewProps) {
       className="flex flex-col gap-2 rounded-xl border border-borderColor bg-white p-4 shadow-sm"
     >
       <div className="flex items-start justify-between gap-2">
-        <Link
-          to={detailsPath(order)}
+        <a
+          href={detailsPath(order)}
+          data-details-link
           className="min-w-0 truncate font-semibold text-textColor hover:underline"
         >
           {name || 'No Name'}
-        </Link>
-        <Link to={detailsPath(order)} className="shrink-0 text-sm text-textSecondary hover:underline">
+        </a>
+        <a
+          href={detailsPath(order)}
+          data-details-link
+          className="shrink-0 text-sm text-textSecondary hover:underline"
+        >
           #{asText(order.orderId)}
-        </Link>
+        </a>
       </div>
       {privileged && (
         <a href={`tel:${phone}`} className="inline-flex items-center gap-1.5 text-sm text-textSecondary">
-          <Phone aria-hidden="true" className="size-3.5" />
+          <ListIcon name="phone" className="size-3.5" />
           {phone || t('No Phone')}
         </a>
       )}
@@ -113,7 +117,7 @@ export function OrderCard(props: OrderItemViewProps) {
       )}
       <div className="flex flex-wrap items-center gap-2 text-sm text-textSecondary">
         <span className="inline-flex items-center gap-1.5">
-          <CalendarDays aria-hidden="true" className="size-3.5" />
+          <ListIcon name="calendar" className="size-3.5" />
           {`${t('Delivery')}: ${cardDueText(order, role)}`}
         </span>
         {countdown && (
@@ -127,7 +131,7 @@ export function OrderCard(props: OrderItemViewProps) {
                 : 'border-[#FDE68A] bg-[#FFFBEB] text-[#D97706]',
             )}
           >
-            <AlarmClock aria-hidden="true" className="size-3" />
+            <ListIcon name="alarm" className="size-3" />
             {countdown.text}
           </span>
         )}
@@ -140,6 +144,7 @@ export function OrderCard(props: OrderItemViewProps) {
           layout="card"
           isDeleteOrder={isDeleteOrder}
           onChoose={onChooseStatus}
+          t={t}
           triggerClassName={pillLook}
           triggerStyle={pillStyle}
         >
@@ -152,4 +157,4 @@ export function OrderCard(props: OrderItemViewProps) {
       </div>
     </article>
   );
-}
+});

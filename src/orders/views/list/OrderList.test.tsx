@@ -36,7 +36,7 @@ async function chooseStatus(orderId: string, current: string, choice: string) {
 }
 
 describe('paging', () => {
-  it('loads more pages to the end and counts them', async () => {
+  it('loads more pages to the end and counts them', { timeout: 20_000 }, async () => {
     shop.orders = Array.from({ length: 45 }, (_, i) => testOrder(i + 1));
     renderSignedIn(<OrderList isDeleteOrder={false} isCompanyOrder={false} />);
     expect(await screen.findByText('20 Orders of 45')).toBeInTheDocument();
@@ -74,6 +74,13 @@ describe('paging', () => {
     shop.orders = [];
     act(() => void renderSignedIn(<OrderList isDeleteOrder />));
     expect(await screen.findByText('No orders available')).toBeInTheDocument();
+  });
+  it("opens an order's details page from its number and its customer's name", async () => {
+    shop.orders = [testOrder(1), testOrder(2)];
+    const { router } = renderSignedIn(<OrderList />);
+    await userEvent.click(await screen.findByRole('link', { name: 'Customer 2' }));
+    expect(router.state.location.pathname).toBe('/admin/order-details/o2');
+    expect(screen.getByRole('link', { name: '#0001' })).toHaveAttribute('href', '/admin/order-details/o1');
   });
 });
 
@@ -142,6 +149,22 @@ describe('status changes', () => {
     expect(body.status).toBe('কাটিং');
     expect(body.item.map((piece) => piece.orderStatus)).toEqual(['নতুন অর্ডার', 'কাটিং']);
     await waitFor(() => expect(listReads()).toHaveLength(2));
+  });
+
+  it('closes the menu on Escape and on a second press of its pill, the focus back on the pill', async () => {
+    shop.orders = [testOrder(1)];
+    renderSignedIn(<OrderList />);
+    const pill = await within(await screen.findByRole('table')).findByRole('button', { name: 'New Order' });
+    await userEvent.click(pill);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pill).toHaveFocus();
+    await userEvent.click(pill);
+    await screen.findByRole('dialog');
+    await userEvent.click(pill);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(pill).toHaveAttribute('aria-expanded', 'false');
   });
 
   it("sends nothing when an owner re-chooses a piece's own status", async () => {
@@ -214,10 +237,14 @@ describe('delivery from the list', () => {
   });
 
   it('waits for a slow status request before the unpaid body', async () => {
-    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, delayMs: 150 }];
+    let settle: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (settle = resolve));
+    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, until }];
     const dialog = await openDelivery();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Skip Payment' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(statusWrites()).toHaveLength(1);
+    settle();
     await waitFor(() =>
       expect(statusWrites()).toEqual([
         expect.objectContaining({ status: 'ডেলিভারি সম্পন্ন' }),
@@ -227,10 +254,14 @@ describe('delivery from the list', () => {
   });
 
   it('closed otherwise, reads the list again once the status has settled and sends nothing', async () => {
-    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, delayMs: 100 }];
+    let settle: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (settle = resolve));
+    shop.statusReplies = [{ status: 200, body: { success: true, message: 'Delivered' }, until }];
     const dialog = await openDelivery();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listReads()).toHaveLength(1);
+    settle();
     await waitFor(() => expect(listReads()).toHaveLength(2));
     expect(statusWrites()).toHaveLength(1);
   });

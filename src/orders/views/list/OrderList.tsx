@@ -1,5 +1,6 @@
 import { Info } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router';
 import { individualOrderApi, useGetIndividualOrdersQuery } from '../../../api/orders';
 import type { Order } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
@@ -19,6 +20,7 @@ import {
 import { InlineLoader, PageLoader, cn } from '../../../ui/components';
 import { ActionMenuSlot } from './ActionMenuSlot';
 import { DeliveryPaymentDialog } from './DeliveryPaymentDialog';
+import { ListIconSprite } from './ListIcons';
 import { listQueryOf, type OrderListProps } from './listQuery';
 import { OrderCard, type OrderItemViewProps } from './OrderCard';
 import {
@@ -36,6 +38,7 @@ import { useOrderListPrint } from './print/useOrderListPrint';
 import { WorkerCopy } from './print/WorkerCopy';
 import { useIsPhone } from './useIsPhone';
 import { useListStatusChange } from './useListStatusChange';
+import { useStableHandler } from './useStableHandler';
 
 const keyOf = (order: Order, index: number) => orderKey(order) ?? `#${index}`;
 
@@ -59,6 +62,7 @@ export function OrderList(props: OrderListProps) {
   const toDate = useAppSelector(selectToDate);
   const range = useAppSelector(selectDateRange);
   const isPhone = useIsPhone();
+  const navigate = useNavigate();
   const role = user?.role;
 
   const baseQuery = listQueryOf(props, {
@@ -121,27 +125,33 @@ export function OrderList(props: OrderListProps) {
   const total = pages.pages.length > 0 ? pages.total : (readPage(data)?.total ?? 0);
   const more = hasMore(pages, query.limit ?? 20);
 
+  const onChooseStatus = useStableHandler(statusChange.choose);
+  const onPrint = useStableHandler(printing.open);
+  const onToggleMenu = useStableHandler((order: Order, anchor: HTMLElement) => {
+    const menuKey = keyOf(order, displayed.indexOf(order));
+    setMenu((open) => (open?.key === menuKey ? null : { key: menuKey, anchorEl: anchor, order }));
+  });
+  // Stable, so that the memoised cards and rows draw again only when their own order changes.
+  const itemProps = useMemo<Omit<OrderItemViewProps, 'order' | 'menuOpen'>>(
+    () => ({ role, isDeleteOrder, t, onChooseStatus, onPrint, onToggleMenu }),
+    [role, isDeleteOrder, t, onChooseStatus, onPrint, onToggleMenu],
+  );
+
   if (isLoading && page === 1 && shown.length === 0) return <PageLoader />;
 
-  const toggleMenu = (order: Order, anchor: HTMLElement) => {
-    const index = displayed.indexOf(order);
-    const menuKey = keyOf(order, index);
-    setMenu((open) => (open?.key === menuKey ? null : { key: menuKey, anchorEl: anchor, order }));
-  };
-
-  const itemProps: Omit<OrderItemViewProps, 'order' | 'menuOpen'> = {
-    role,
-    isDeleteOrder,
-    t,
-    onChooseStatus: statusChange.choose,
-    onPrint: printing.open,
-    onToggleMenu: toggleMenu,
+  const openDetails = (event: MouseEvent<HTMLElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a[data-details-link]') : null;
+    if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
+      return;
+    event.preventDefault();
+    void navigate(link.getAttribute('href') ?? '');
   };
 
   const asCards = isPhone || viewMode === 'grid';
 
   return (
-    <div data-part="OrderList" className="flex flex-col gap-4">
+    // One handler for every details link: a router link in each of hundreds of rows costs too much to draw.
+    <div data-part="OrderList" className="flex flex-col gap-4" onClick={openDetails}>
       {displayed.length === 0 ? (
         <div className="flex flex-col items-center gap-2 py-16 text-textMuted">
           <Info aria-hidden="true" className="size-8" />
@@ -190,6 +200,7 @@ export function OrderList(props: OrderListProps) {
           displayed.length > 0 && <p>{t('All orders loaded')}</p>
         )}
       </footer>
+      <ListIconSprite />
       <DeliveryPaymentDialog {...statusChange.dialog} t={t} />
       <OrderListPrintDialog {...printing.dialog} t={t} />
       <WorkerCopy singleOrder={printing.printedOrder} componentRef={printing.copyRef} />

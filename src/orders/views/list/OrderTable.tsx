@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { memo } from 'react';
 import type { Order } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { isPrivileged, rowCategoryText, rowDeliveryText, rowOrderDateText, rowStatus } from './listRoles';
@@ -53,7 +53,7 @@ export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTab
   );
 }
 
-function OrderRow(props: OrderItemViewProps) {
+const OrderRow = memo(function OrderRow(props: OrderItemViewProps) {
   const { order, role, isDeleteOrder, t, onChooseStatus } = props;
   const privileged = isPrivileged(role);
   const { name, phone } = customerOf(order);
@@ -71,14 +71,14 @@ function OrderRow(props: OrderItemViewProps) {
   return (
     <tr data-part="OrderRow" className="border-t border-borderColor bg-white hover:bg-hoverColor/60">
       <td className={cell}>
-        <Link to={detailsPath(order)} className="font-medium text-textColor hover:underline">
+        <a href={detailsPath(order)} data-details-link className="font-medium text-textColor hover:underline">
           #{asText(order.orderId)}
-        </Link>
+        </a>
       </td>
       <td className={cell}>
-        <Link to={detailsPath(order)} className="text-textColor hover:underline">
+        <a href={detailsPath(order)} data-details-link className="text-textColor hover:underline">
           {name || 'No Name'}
-        </Link>
+        </a>
       </td>
       {privileged && <td className={cell}>{phone}</td>}
       <td className={dateCell}>{rowOrderDateText(order)}</td>
@@ -91,6 +91,7 @@ function OrderRow(props: OrderItemViewProps) {
           layout="row"
           isDeleteOrder={isDeleteOrder}
           onChoose={onChooseStatus}
+          t={t}
           triggerClassName="rounded-md px-1 py-0.5 hover:bg-hoverColor"
         >
           {statusBody}
@@ -104,4 +105,4 @@ function OrderRow(props: OrderItemViewProps) {
       </td>
     </tr>
   );
-}
+});

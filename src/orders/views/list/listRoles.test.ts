@@ -96,7 +96,7 @@ describe('status menu by role', () => {
     ['admin', one, 'card', []],
     ['admin', order({ item: [bare, bare] }), 'card', ['All', 'Item 1', 'Item 2']],
     ['master', two, 'card', []],
-    ['admin', one, 'row', ['']],
+    ['admin', one, 'row', ['Item 1']],
     ['master', two, 'row', ['All', 'Shirt', 'Pant']],
   ] as const)('%s on a %s: tabs %j', (role, subject, layout, labels) => {
     expect(pieceTabs(subject, role, layout).map((tab) => tab.label)).toEqual(labels);

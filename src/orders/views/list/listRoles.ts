@@ -97,7 +97,8 @@ export function pieceTabs(order: Partial<Order>, role: unknown, layout: MenuLayo
   const tabs: PieceTab[] = several ? [{ target: 'all', label: 'All' }] : [];
   pieces.forEach((piece, index) => {
     const name = pieceCategoryName(piece);
-    tabs.push({ target: index, label: layout === 'card' ? name || `Item ${index + 1}` : name });
+    // A row's tab has no name of its own for a piece without a service item; it gets the card's.
+    tabs.push({ target: index, label: name || `Item ${index + 1}` });
   });
   return tabs;
 }

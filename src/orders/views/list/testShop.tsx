@@ -61,7 +61,7 @@ export function createTestShop() {
     settings: {} as Record<string, unknown>,
     calls: [] as LoggedCall[],
     /** The next replies of the status write, in turn; an empty list answers success. */
-    statusReplies: [] as { status: number; body: unknown; delayMs?: number }[],
+    statusReplies: [] as { status: number; body: unknown; delayMs?: number; until?: Promise<void> }[],
     companyOrder: undefined as ((id: string) => Promise<Response> | Response) | undefined,
   };
 
@@ -93,6 +93,7 @@ export function createTestShop() {
       await log(request);
       const next = shop.statusReplies.shift();
       if (next?.delayMs) await delay(next.delayMs);
+      if (next?.until) await next.until;
       return HttpResponse.json(
         next?.body ?? { success: true, message: 'Order status updated successfully' },
         {
