@@ -208,6 +208,9 @@ test('an admin edits the order from its menu, saves and prints, and prints two o
   const measurement = order.item[0].measurement[0];
   await firstCard.getByLabel(measurement.label, { exact: true }).first().fill('77');
   await form.getByLabel('Discount', { exact: true }).fill(String(order.discount + 10));
+  await form.getByRole('button', { name: /^Delivery Date:/ }).click();
+  await expectAccessible(page, { name: 'delivery date picker' });
+  await page.keyboard.press('Escape');
   await form.getByRole('button', { name: 'Add category' }).click();
   const added = form.getByRole('region', { name: `Category ${order.item.length + 1}` });
   await added.getByLabel('Category', { exact: true }).first().click();

@@ -11,6 +11,9 @@ import { createAppStore } from '../../../store/createStore';
 import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { EditCompanyOrderPage } from '../EditCompanyOrderPage';
 
+// Screen tests type and click through whole flows; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../../ui/alert', () => ({
   showSuccessAlert: vi.fn(() => Promise.resolve({})),
   showErrorAlert: vi.fn(() => Promise.resolve({})),

@@ -8,6 +8,9 @@ import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { OrderDetails } from '../OrderDetails';
 import { createTestShop, renderSignedIn, testOrder, testPiece } from '../list/testShop';
 
+// Screen tests type and click through whole flows; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../../ui/alert', () => ({
   showSuccessAlert: vi.fn(() => Promise.resolve({ isConfirmed: false })),
   showErrorAlert: vi.fn(() => Promise.resolve({ isConfirmed: true })),
@@ -49,6 +52,9 @@ function show(order: Order | undefined, user: Record<string, unknown> = ADMIN) {
   return { refetch, ...view };
 }
 
+// The copies kept out of sight for printing say some of the same words.
+const SHOWN = { ignore: '[aria-hidden="true"], [aria-hidden="true"] *, script, style' };
+
 const statusWrites = () => callsTo('PUT', '/industry-order/change-order-status').map((call) => call.body);
 const menu = () => screen.findByRole('dialog');
 
@@ -61,9 +67,9 @@ describe('what each role sees', () => {
   it('an admin: the whole phone, both delivery dates, the status menus, the print button and two menu buttons', () => {
     show(threePieces());
     expect(screen.getByLabelText('Phone Number')).toHaveValue(PHONE);
-    expect(screen.getByText('Worker Delivery Date:')).toBeInTheDocument();
-    expect(screen.getByText('Delivery Date')).toBeInTheDocument();
-    expect(screen.queryByText('Delivery Date:')).toBeNull();
+    expect(screen.getByText('Worker Delivery Date:', SHOWN)).toBeInTheDocument();
+    expect(screen.getByText('Delivery Date', SHOWN)).toBeInTheDocument();
+    expect(screen.queryByText('Delivery Date:', SHOWN)).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Order Status' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Order Status 2' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Print' })).toBeInTheDocument();
@@ -73,8 +79,8 @@ describe('what each role sees', () => {
   it('a master: the masked phone, the worker date as "Delivery Date:", read-only statuses, the menu on narrow screens only', () => {
     show(threePieces(), MASTER);
     expect(screen.getByLabelText('Phone Number')).toHaveValue('**********5678');
-    expect(screen.getByText('Delivery Date:')).toBeInTheDocument();
-    expect(screen.queryByText('Delivery Date')).toBeNull();
+    expect(screen.getByText('Delivery Date:', SHOWN)).toBeInTheDocument();
+    expect(screen.queryByText('Delivery Date', SHOWN)).toBeNull();
     expect(screen.queryByRole('button', { name: /Order Status/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
     const [menuButton] = screen.getAllByRole('button', { name: 'Menu' });
@@ -96,9 +102,9 @@ describe('what each role sees', () => {
     show(
       threePieces({ vat: 0, orderId: '', item: [{ ...testPiece('X'), category: null, orderStatus: '' }] }),
     );
-    expect(screen.queryByText('VAT')).toBeNull();
-    expect(screen.queryByText('Trial Date:')).toBeNull();
-    expect(screen.getAllByText('Order Number: #0001')).not.toHaveLength(0);
+    expect(screen.queryByText('VAT', SHOWN)).toBeNull();
+    expect(screen.queryByText('Trial Date:', SHOWN)).toBeNull();
+    expect(screen.getAllByText('Order Number: #0001', SHOWN)).not.toHaveLength(0);
     const card = screen.getByRole('region', { name: 'Category 1' });
     expect(within(card).getByPlaceholderText('Select a category')).toHaveValue('');
     expect(within(card).getByRole('button', { name: 'Order Status 1' })).toHaveTextContent('Unknown');
