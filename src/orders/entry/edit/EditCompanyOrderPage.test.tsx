@@ -54,11 +54,13 @@ const ORDER = {
 let edits: unknown[] = [];
 let orderReply: () => Response | Promise<Response> = () => ok(ORDER);
 let walletDelay = 0;
+let walletReads = 0;
 
 const server = setupServer(
   http.get(`${API}/industry-order/single-order/:id`, () => orderReply()),
   http.get(`${API}/measurement/my-measurements`, () => ok([{ _id: 'si-shirt', name: 'Shirt', price: 500 }])),
   http.get(`${API}/wallet/my-wallets`, async () => {
+    walletReads += 1;
     await delay(walletDelay);
     return ok({
       wallets: [
@@ -83,6 +85,7 @@ beforeEach(() => {
   edits = [];
   orderReply = () => ok(ORDER);
   walletDelay = 0;
+  walletReads = 0;
   vi.mocked(showSuccessAlert).mockClear();
   vi.mocked(showErrorAlert).mockClear();
 });
@@ -126,6 +129,8 @@ describe('saving', () => {
       expect(showSuccessAlert).toHaveBeenCalledWith({ title: 'Order updated successfully', timer: 1000 }),
     );
     expect(within(form).getByLabelText(/Customer Name/)).toHaveValue('Salma Begum');
+    // A saved edit may have moved the payment between wallets: their balances are read again.
+    await waitFor(() => expect(walletReads).toBe(2));
   });
 
   it('"Save & Print" with an empty name prints the copy once, sends nothing and asks for the name', async () => {
