@@ -10,6 +10,9 @@ import { startSignedIn } from './session';
 const NOW = new Date('2026-03-10T04:00:00.000Z');
 const CREATE_PATH = '/industry-order/create-industry-order';
 
+/** The name field (the name suggestions list carries the same name). */
+const customerName = (page: Page) => page.getByRole('textbox', { name: /^Customer Name/ });
+
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await page.clock.setFixedTime(NOW);
@@ -54,7 +57,7 @@ test.describe('a new individual order', () => {
 
     const numberField = page.getByRole('textbox', { name: 'Order Number:' });
     const number = await numberField.inputValue();
-    await page.getByLabel('Customer Name').fill('Jamal Uddin');
+    await customerName(page).fill('Jamal Uddin');
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('01755555555');
     await page.getByLabel('Address').fill('Road 9, Gulshan');
 
@@ -132,7 +135,7 @@ test.describe('a new individual order', () => {
     // Reset: one blank piece, the customer and amounts kept, the next number shown.
     await expect(page.getByRole('region', { name: /^Category \d+$/ })).toHaveCount(1);
     await expect(page.getByRole('textbox', { name: 'Category' })).toHaveValue('');
-    await expect(page.getByLabel('Customer Name')).toHaveValue('Jamal Uddin');
+    await expect(customerName(page)).toHaveValue('Jamal Uddin');
     await expect(page.getByRole('spinbutton', { name: 'Advance' })).toHaveValue('500');
     await expect(numberField).toHaveValue(String(Number(number) + 1).padStart(number.length, '0'));
     await expect
@@ -157,7 +160,7 @@ test.describe('suggestions and re-orders', () => {
   }) => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
-    await page.getByLabel('Customer Name').fill('bdul Kar');
+    await customerName(page).fill('bdul Kar');
     const list = page.getByRole('list', { name: 'Customer Name' });
     await expect(list).toBeVisible();
     await expect(list.locator('strong').first()).toHaveText('bdul Kar');
@@ -165,7 +168,7 @@ test.describe('suggestions and re-orders', () => {
 
     await list.getByRole('link').first().click();
     await expect(page).toHaveURL(/\/admin\/duplicate-industry-order\/[^/]+$/);
-    await expect(page.getByLabel('Customer Name')).toHaveValue('Abdul Karim');
+    await expect(customerName(page)).toHaveValue('Abdul Karim');
     await expect(page.getByRole('textbox', { name: 'Category' }).first()).not.toHaveValue('');
     await expect(page.getByRole('spinbutton', { name: 'Advance' })).toHaveValue('');
     const pieces = await page.getByRole('region', { name: /^Category \d+$/ }).count();
@@ -191,7 +194,7 @@ test.describe('suggestions and re-orders', () => {
   test("a re-order of a company order shows the company's institution chosen", async ({ page, request }) => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
-    await page.getByLabel('Customer Name').fill('Mahmud Hasan');
+    await customerName(page).fill('Mahmud Hasan');
     await page.getByRole('list', { name: 'Customer Name' }).getByRole('link').first().click();
     await expect(page).toHaveURL(/\/admin\/duplicate-industry-order\//);
     await expect(page.getByRole('button', { name: 'Institution: Green Garments Ltd' })).toBeVisible();
@@ -253,7 +256,7 @@ test.describe('suggestions and re-orders', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openForm(page, `/admin/duplicate-industry-order/${data._id}`);
-    await expect(page.getByLabel('Customer Name')).toHaveValue('Blank Piece');
+    await expect(customerName(page)).toHaveValue('Blank Piece');
     await expect(page.getByText('No categories have been selected yet')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -267,7 +270,7 @@ test.describe('a company order on a phone', () => {
     await openForm(page, '/admin/company-new-order');
     await expectAccessible(page, { name: 'new company order on a phone' });
     await expect(page.getByLabel('Address')).toHaveCount(0);
-    await page.getByLabel('Customer Name').fill('Rupa Akter');
+    await customerName(page).fill('Rupa Akter');
     await page.getByRole('button', { name: /^Institution: / }).click();
     await expectAccessible(page, { name: 'institution list' });
     await page.getByRole('button', { name: 'Add new industry' }).click();
@@ -297,7 +300,7 @@ test.describe('a failed or slow create', () => {
   test('a failure shows its error source and keeps everything', async ({ page, request }) => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
-    await page.getByLabel('Customer Name').fill('Jamal Uddin');
+    await customerName(page).fill('Jamal Uddin');
     await choosePiece(page, 0, 'Shirt');
     await scriptReply(request, {
       method: 'POST',
@@ -315,19 +318,19 @@ test.describe('a failed or slow create', () => {
     await expect(alert.getByRole('progressbar', { name: 'Time left' })).toBeVisible();
     await expectAccessible(page, { name: 'failure alert' });
     await alert.getByRole('button').click();
-    await expect(page.getByLabel('Customer Name')).toHaveValue('Jamal Uddin');
+    await expect(customerName(page)).toHaveValue('Jamal Uddin');
     await expect(page.getByRole('textbox', { name: 'Category' })).toHaveValue('Shirt');
   });
 
   test('a double press while the create runs sends one request', async ({ page, request }) => {
     await startSignedIn(page, request, 'manager');
     await openForm(page, '/admin/indivisual-new-order');
-    await page.getByLabel('Customer Name').fill('Jamal Uddin');
+    await customerName(page).fill('Jamal Uddin');
     await scriptReply(request, { method: 'POST', path: CREATE_PATH, delayMs: 3000 });
     const save = page.getByRole('button', { name: 'Save', exact: true });
     await save.click();
     await save.click();
-    await page.getByLabel('Customer Name').press('Enter');
+    await customerName(page).press('Enter');
     await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
     expect(await loggedCalls(request, { method: 'POST', path: CREATE_PATH })).toHaveLength(1);
   });

@@ -11,6 +11,9 @@ const CREATE_PATH = '/industry-order/create-industry-order';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
+/** The name field (the name suggestions list carries the same name). */
+const customerName = (page: Page) => page.getByRole('textbox', { name: /^Customer Name/ });
+
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await page.clock.setFixedTime(NOW);
@@ -32,7 +35,7 @@ async function setPaper(request: APIRequestContext, pdfSize: 'A5' | 'A6') {
 
 async function fillTwoPieceOrder(page: Page) {
   await page.goto('/admin/indivisual-new-order');
-  await page.getByLabel('Customer Name').fill('Print Customer');
+  await customerName(page).fill('Print Customer');
   for (const [index, name] of ['Shirt', 'Pant'].entries()) {
     if (index > 0) await page.getByRole('button', { name: 'Add category' }).click();
     const card = page.getByRole('region', { name: `Category ${index + 1}` });
@@ -95,6 +98,6 @@ test('a create that gets no answer still prints the copy and keeps the form', as
   expect(await printCaptures(page)).toHaveLength(1);
   expect((await printCaptures(page))[0].html).toContain('Name: Print Customer');
   await page.getByRole('dialog').getByRole('button').click();
-  await expect(page.getByLabel('Customer Name')).toHaveValue('Print Customer');
+  await expect(customerName(page)).toHaveValue('Print Customer');
   await expect(page.getByRole('region', { name: /^Category \d+$/ })).toHaveCount(2);
 });

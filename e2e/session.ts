@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl } from './ports';
 
 export type SeedRole = 'admin' | 'manager' | 'master' | 'operator';
@@ -16,8 +16,12 @@ export interface SeedSession {
 }
 
 /** A token and user of a seed account, minted by the development back end as a sign-in would give them. */
-export async function mintSession(request: APIRequestContext, role: SeedRole): Promise<SeedSession> {
-  const reply = await request.post(`${backendUrl}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
+export async function mintSession(
+  request: APIRequestContext,
+  role: SeedRole,
+  backend: string = backendUrl,
+): Promise<SeedSession> {
+  const reply = await request.post(`${backend}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
   if (!reply.ok())
     throw new Error(`Minting a token for ${role} failed: ${reply.status()} ${await reply.text()}`);
   const { data } = (await reply.json()) as { data: { accessToken: string; user: Record<string, unknown> } };
@@ -39,11 +43,24 @@ export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   role: SeedRole,
+  backend: string = backendUrl,
 ): Promise<SeedSession> {
-  const session = await mintSession(request, role);
+  const session = await mintSession(request, role, backend);
   await page.addInitScript(
     (stored) => window.localStorage.setItem('persist:auth', stored),
     persistedAuth(session),
   );
   return session;
+}
+
+/**
+ * Reads the arithmetic question of an account form and types its sum. The question shows once the page
+ * runs (a page rendered ahead shows none before its take-over), so this waits for it.
+ */
+export async function answerCaptcha(page: Page): Promise<void> {
+  const shown = page.getByTestId('captcha-question');
+  await expect(shown).toHaveText(/^\d+ \+ \d+ = \?$/);
+  const question = (await shown.textContent()) ?? '';
+  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
+  await page.getByPlaceholder('Enter CAPTCHA answer').fill(String(a + b));
 }

@@ -285,6 +285,8 @@ describe('the new-order pages', () => {
     '/admin/company-new-order',
     '/admin/company-new-order/c5',
     '/admin/individual-order/c5',
+    '/admin/individual-new-order/c5',
+    '/admin/duplicate-order/o1',
     '/admin/duplicate-industry-order/o1',
   ])('an empty catalogue on %s offers "Create New category", which opens the catalogue', async (path) => {
     catalogue = [];

@@ -170,14 +170,16 @@ export function NewOrderForm({
   );
 
   useOnContentChange(orderId, () => dispatch({ type: 'orderIdArrived', value: orderId || '0001' }));
-  useOnContentChange(JSON.stringify(settingData ?? null), () =>
-    dispatch({ type: 'settingsChanged', periods, now: new Date() }),
-  );
-  useOnContentChange(`${settingData?.paymentMethod ?? ''}|${JSON.stringify(Wallets ?? null)}`, () =>
+  const settingsKey = useMemo(() => JSON.stringify(settingData ?? null), [settingData]);
+  const walletsKey = useMemo(() => JSON.stringify(Wallets ?? null), [Wallets]);
+  const sourceKey = useMemo(() => JSON.stringify(costumerData ?? null), [costumerData]);
+  const catalogueKey = useMemo(() => JSON.stringify(catalogue), [catalogue]);
+  useOnContentChange(settingsKey, () => dispatch({ type: 'settingsChanged', periods, now: new Date() }));
+  useOnContentChange(`${settingData?.paymentMethod ?? ''}|${walletsKey}`, () =>
     dispatch({ type: 'paymentProposed', method: proposedPaymentMethod(settingData?.paymentMethod, Wallets) }),
   );
   // Loaded again only when the content of the source or the catalogue changes, never for a new object of the same content.
-  useOnContentChange(`${JSON.stringify(costumerData ?? null)}|${JSON.stringify(catalogue)}`, () => {
+  useOnContentChange(`${sourceKey}|${catalogueKey}`, () => {
     if (costumerData) dispatch({ type: 'sourceLoaded', source: costumerData, catalogue });
     dispatch({ type: 'catalogueChanged', catalogue });
   });

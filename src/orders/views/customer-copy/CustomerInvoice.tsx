@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { format, isValid } from 'date-fns';
 import { useGetSettingDataQuery } from '../../../api';
@@ -9,6 +9,7 @@ import {
   copyFooter,
   copyItemName,
   copyLayout,
+  copyContentKey,
   copyTotals,
   lineTotal,
   shopPhones,
@@ -33,8 +34,7 @@ export function copyDate(value: string | Date | null | undefined): string {
   return isValid(date) ? format(date, 'dd MMM, yyyy') : 'N/A';
 }
 
-/** The customer copy of an order: one A5 or A6 page, in English. */
-export function CustomerInvoice({ pdfData, printRef }: CustomerInvoiceProps) {
+function CustomerInvoicePage({ pdfData, printRef }: CustomerInvoiceProps) {
   const user = useAppSelector(selectCurrentUser);
   const settings = useGetSettingDataQuery(user?.id ? user.id : skipToken);
   const settingData = settings.isError ? undefined : (settings.data?.data ?? undefined);
@@ -237,3 +237,13 @@ export function CustomerInvoice({ pdfData, printRef }: CustomerInvoiceProps) {
     </div>
   );
 }
+
+/**
+ * The customer copy of an order: one A5 or A6 page, in English. It is drawn again only when something
+ * it shows changes, so a form that keeps it rendered does not redraw it on every keystroke.
+ */
+export const CustomerInvoice = memo(
+  CustomerInvoicePage,
+  (before, after) =>
+    before.printRef === after.printRef && copyContentKey(before.pdfData) === copyContentKey(after.pdfData),
+);

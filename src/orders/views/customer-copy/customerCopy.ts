@@ -160,3 +160,25 @@ export function copyFooter(settings: Partial<GeneralSettings> | undefined): Copy
 /** The shop's phones: the second after ", " when set. */
 export const shopPhones = (primary?: string, secondary?: string) =>
   [primary, secondary].filter((phone) => phone && phone.trim() !== '').join(', ');
+
+/** Everything of an order the copy shows; orders with the same key print the same copy. */
+export function copyContentKey(order: CopyOrder): string {
+  return JSON.stringify([
+    order.customer?.customerName,
+    order.customer?.phoneNumber,
+    order.customerName,
+    order.phoneNumber,
+    order.orderId,
+    order.orderDate,
+    order.deliveryDate,
+    (order.item ?? []).map((item) => [copyItemName(item), item.quantity, item.price]),
+    order.fabric,
+    order.extra,
+    order.vat,
+    order.discount,
+    order.totalPiece,
+    order.paidPiece,
+    order.unpaidPiece,
+    order.paymentMethod,
+  ]);
+}
