@@ -3,8 +3,12 @@
  * cards at phone width. The list's reply is scripted on the development back end; the time runs from
  * the end of that reply to the moment every order is in the page.
  */
-import type { Browser } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { startSignedIn } from '../e2e/session';
 
+/** The argument of `npm run bench` that runs this measure. */
+export const ORDER_LIST_BENCH = 'orders';
 export const ORDER_LIST_BUDGET_MS = 200;
 const ORDERS = 500;
 const LIST_PATH = '/api/v1/industry-order/my-individual-orders';
@@ -45,24 +49,14 @@ async function drawTime(
 ) {
   const context = await browser.newContext({ viewport: { width, height: 900 }, timezoneId: 'Asia/Dhaka' });
   try {
-    const token = await context.request.post(`${backendUrl}/__dev/token`, {
-      data: { email: 'owner@shop-one.test' },
-    });
-    const { data } = (await token.json()) as { data: { accessToken: string; user: unknown } };
-    const stored = JSON.stringify({
-      user: JSON.stringify(data.user),
-      token: JSON.stringify(data.accessToken),
-      folderData: 'null',
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    });
     const result = bodyOf(benchOrders());
     await context.request.post(`${backendUrl}/__dev/script`, {
       data: { method: 'GET', path: LIST_PATH, body: result },
     });
     const tab = await context.newPage();
+    await startSignedIn(tab, context.request, 'admin', backendUrl);
     await tab.addInitScript(
-      ([auth, wanted, count]) => {
-        localStorage.setItem('persist:auth', auth);
+      ([wanted, count]) => {
         localStorage.setItem('orders_per_page', String(count));
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(wanted).length < count) return;
@@ -71,7 +65,7 @@ async function drawTime(
         });
         observer.observe(document, { childList: true, subtree: true });
       },
-      [stored, selector, ORDERS] as const,
+      [selector, ORDERS] as const,
     );
     await tab.goto(`${appUrl}/admin/orders-list`);
     await tab.waitForFunction(() => 'drawnAt' in window, undefined, { timeout: 30_000 });
@@ -94,21 +88,22 @@ const bodyOf = (orders: unknown[]) => ({
 });
 
 /** Prints both draw times; false when one is over the budget. */
-export async function measureOrderList(
-  browser: Browser,
-  appUrl: string,
-  backendUrl: string,
-): Promise<boolean> {
+export async function measureOrderList(appUrl: string, backendUrl: string): Promise<boolean> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   let within = true;
-  for (const [name, width, selector] of [
-    ['table', 1280, '[data-part="OrderRow"]'],
-    ['cards', 390, '[data-part="OrderCard"]'],
-  ] as const) {
-    const ms = await drawTime(browser, appUrl, backendUrl, width, selector);
-    console.log(
-      `order list of ${ORDERS} as ${name}: drawn in ${ms.toFixed(0)} ms (budget ${ORDER_LIST_BUDGET_MS} ms)`,
-    );
-    if (ms > ORDER_LIST_BUDGET_MS) within = false;
+  try {
+    for (const [name, width, selector] of [
+      ['table', 1280, '[data-part="OrderRow"]'],
+      ['cards', 390, '[data-part="OrderCard"]'],
+    ] as const) {
+      const ms = await drawTime(browser, appUrl, backendUrl, width, selector);
+      console.log(
+        `order list of ${ORDERS} as ${name}: drawn in ${ms.toFixed(0)} ms (budget ${ORDER_LIST_BUDGET_MS} ms)`,
+      );
+      if (ms > ORDER_LIST_BUDGET_MS) within = false;
+    }
+  } finally {
+    await browser.close();
   }
   if (!within)
     console.error(
