@@ -8,7 +8,7 @@
  *
  * `npm run bench order-form` instead times typing in a new-order form of 30 pieces, signed in as the
  * manager, and exits non-zero when the median keystroke takes more than its budget.
- * `npm run bench orders` measures the order list's draw time instead (bench/order-list.ts).
+ * `npm run bench orders` times drawing 500 orders in the order list (bench/order-list.ts).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
