@@ -149,6 +149,7 @@ test.describe('a customer’s order history', () => {
     await page.getByRole('menuitem', { name: 'Print Customer Copy' }).click();
     const [capture] = await waitForPrintCaptures(page);
     expect(capture.title).toBe(`Customer_Copy_${secondId.slice(1)}`);
+    expect(capture.html).toMatch(new RegExp(`Order Number: <strong>${secondId.slice(1)}</strong>`));
     await expect(page.getByRole('menu')).toHaveCount(0);
 
     await panel.getByRole('link', { name: 'Re-order' }).click();

@@ -118,7 +118,8 @@ describe('confirmed actions, with a caller that unmounts the menu as it closes',
     await choose(events, 'Delete');
     await confirm(events, 'Cancel');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent).toEqual([]);
+    // The customer copy reads the shop's settings; no write goes out.
+    expect(sent.filter((request) => request.method !== 'GET')).toEqual([]);
     expect(refetch).not.toHaveBeenCalled();
   });
 
@@ -131,7 +132,7 @@ describe('confirmed actions, with a caller that unmounts the menu as it closes',
     const { events, refetch } = setUp();
     await choose(events, 'Delete');
     await confirm(events, 'Yes, delete it!');
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(sentTo('DELETE', '/industry-order/delete-industry-order')).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(refetch).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { useDeleteCompanyOrderMutation, useMoveToTrashMutation } from '../../../
 import type { Order } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
 import { usePrint } from '../../../platform/print';
+import { CustomerInvoice, type CustomerInvoiceProps } from '../customer-copy/CustomerInvoice';
 import { selectCurrentUser, useAppSelector } from '../../../store';
 import { PopupLayer, useAnchoredPlacement } from '../../../ui/PopupLayer';
 import { asText } from '../../../ui/asText';
@@ -22,10 +23,7 @@ import { runConfirmedAction } from './orderActions';
 import { INITIAL_PLACEMENT, computePlacement } from './placement';
 
 /** The printed customer copy of an order, drawn into the element that is printed. */
-export type CustomerCopyComponent = ComponentType<{
-  pdfData: Order;
-  printRef: RefObject<HTMLDivElement | null>;
-}>;
+export type CustomerCopyComponent = ComponentType<CustomerInvoiceProps>;
 
 export interface OrderActionMenuProps {
   isOpen: boolean;
@@ -39,7 +37,7 @@ export interface OrderActionMenuProps {
   isDeleteOrder?: boolean;
   anchorEl?: HTMLElement | null;
   triggerRef?: RefObject<HTMLElement | null>;
-  /** The customer copy that "Print Customer Copy" prints. */
+  /** The customer copy that "Print Customer Copy" prints; the shop's own copy unless a test gives one. */
   customerCopy?: CustomerCopyComponent;
 }
 
@@ -75,7 +73,7 @@ export function OrderActionMenu({
   isDeleteOrder = false,
   anchorEl,
   triggerRef,
-  customerCopy: CustomerCopy,
+  customerCopy: CustomerCopy = CustomerInvoice,
 }: OrderActionMenuProps) {
   const { t } = useTranslator();
   const navigate = useNavigate();
@@ -172,7 +170,7 @@ export function OrderActionMenu({
           aria-hidden="true"
           className="pointer-events-none fixed -top-[10000px] -left-[10000px] opacity-0"
         >
-          {CustomerCopy ? <CustomerCopy pdfData={order} printRef={copyRef} /> : <div ref={copyRef} />}
+          <CustomerCopy pdfData={order} printRef={copyRef} />
         </div>
       ) : null}
       {isOpen ? (
