@@ -8,7 +8,6 @@ import { selectCurrentUser, useAppSelector } from '../../store';
 import { asText } from '../../ui/asText';
 import { cn } from '../../ui/components';
 import { useCurrency } from '../../ui/useCurrency';
-import { CustomerInvoice } from './customer-copy/CustomerInvoice';
 import { DetailsStatusControl } from './details/DetailsStatusControl';
 import { detailsDate, displayPieces, maskPhone, moneyRows, printedOrder } from './details/detailsRules';
 import { PieceDetailsCard } from './details/PieceDetailsCard';
@@ -268,7 +267,6 @@ function OrderPage({ order, refetch }: { order: Order; refetch: () => unknown })
           id={asText(order._id)}
           order={order}
           refetch={refetch}
-          customerCopy={CustomerInvoice}
         />
         <PiecePrintDialog
           isOpen={printOpen}
