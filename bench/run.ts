@@ -242,8 +242,8 @@ async function main(): Promise<number> {
   try {
     await waitFor(`${backendUrl}/api/v1`);
     await waitFor(`${previewUrl}/`);
-    if (page === ORDER_LIST_BENCH) return (await measureOrderList(previewUrl, backendUrl)) ? 0 : 1;
     if (page === ORDER_FORM) return await measureOrderForm(previewUrl, backendUrl);
+    if (page === ORDER_LIST_BENCH) return (await measureOrderList(previewUrl, backendUrl)) ? 0 : 1;
     return report(await measure(previewUrl, backendUrl));
   } finally {
     await Promise.all([stop(backend), stop(preview)]);

@@ -20,7 +20,7 @@ import { findOrCreateCustomer } from './customers';
 import { pathOf, phoneKey } from './shop-helpers';
 import { ensureFolder, folderOf } from '../shop/folders';
 import { notifyShop, orderCreatedMessage, orderStatusMessage } from '../shop/notifications';
-import { bookMove, roundMoney, walletForPayment } from '../shop/wallets';
+import { bookMove, findWallet, roundMoney, walletForPayment } from '../shop/wallets';
 
 // ---------------------------------------------------------------------------------------------
 // Statuses
@@ -381,6 +381,7 @@ function editOrder(
     const message = 'A company order needs its institution';
     throw badRequest(message, [{ path: 'industry', message }]);
   }
+  const rebook = planPaymentRebooking(data, auth.shopId, order, body);
   if (phoneNumber !== order.phoneNumber) {
     order.customerId = findOrCreateCustomer(
       data,
@@ -396,6 +397,7 @@ function editOrder(
       at,
     )._id;
   }
+  followInCustomerBook(data, order, body, industry);
   if (order.company) ensureFolder(data, newId, auth.shopId, industry, at);
   const totalWage = wageOf(body.item);
   Object.assign(order, {
@@ -423,13 +425,83 @@ function editOrder(
     item: storedItems(body.item, order.item, newId, at),
     updatedAt: at.toISOString(),
   });
+  if (rebook) order.paymentMethod = rebook(newId, at);
+  statusFollowsUrgentFlag(order);
   order.__v += 1;
   logActivity(data, newId, { shopId: auth.shopId, userId: auth.userId, order, actionType: 'UPDATE', at });
+}
+
+/**
+ * The order's own customer record takes the edit's name, address and (for a company order) institution,
+ * so every read of the order, the customer list and the search show what was saved.
+ */
+function followInCustomerBook(
+  data: StoreData,
+  order: OrderRecord,
+  body: Pick<z.output<typeof editSchema>, 'customerName' | 'address'>,
+  industry: string,
+): void {
+  const customer = data.customers.find((entry) => entry._id === order.customerId);
+  if (!customer) return;
+  customer.customerName = body.customerName;
+  customer.address = body.address;
+  if (order.company) customer.industry = industry;
+}
+
+/** An order still new or urgent follows its urgent flag; an order further on keeps its status. */
+function statusFollowsUrgentFlag(order: OrderRecord): void {
+  const fresh: readonly string[] = [ORDER_STATUS.NEW_ORDER.text, ORDER_STATUS.URGENT.text];
+  if (!fresh.includes(order.orderStatus)) return;
+  const status = order.urgentOrder ? ORDER_STATUS.URGENT : ORDER_STATUS.NEW_ORDER;
+  order.orderStatus = status.text;
+  order.orderBGColor = status.color;
+}
+
+/**
+ * An edit that changes the paid amount or the wallet: what this order booked into each wallet is taken
+ * back and the new amount booked into the edit's wallet, so balances never drift from the orders. The
+ * wallet is checked here, before anything changes; the returned step books and names the wallet.
+ */
+function planPaymentRebooking(
+  data: StoreData,
+  shopId: string,
+  order: OrderRecord,
+  body: Pick<z.output<typeof editSchema>, 'paidPiece' | 'paymentMethod'>,
+): ((newId: () => string, at: Date) => string) | undefined {
+  const paid = roundMoney(body.paidPiece);
+  // A method that names no wallet ("Direct Cash" for an order stored without one) moves nothing by itself.
+  const named = findWallet(data, shopId, body.paymentMethod.trim());
+  const walletChanged = named !== undefined && named !== findWallet(data, shopId, order.paymentMethod);
+  if (paid === roundMoney(order.paidPiece) && !walletChanged) return undefined;
+  const target = paid > 0 ? walletForPayment(data, shopId, body.paymentMethod) : undefined;
+  return (newId, at) => {
+    const booked = new Map<string, number>();
+    for (const move of data.walletMoves) {
+      if (move.orderId === order._id && (move.kind === 'advance' || move.kind === 'payment'))
+        booked.set(move.walletId, roundMoney((booked.get(move.walletId) ?? 0) + move.amount));
+    }
+    for (const [walletId, sum] of booked) {
+      const wallet = data.wallets.find((entry) => entry._id === walletId);
+      if (wallet && sum !== 0) bookMove(data, newId, wallet, -sum, 'advance', at, order._id);
+    }
+    if (target) bookMove(data, newId, target, paid, 'advance', at, order._id);
+    return target?.name ?? body.paymentMethod;
+  };
 }
 
 function setStatus(target: { orderStatus: string; orderBGColor: string }, text: string): void {
   target.orderStatus = text;
   target.orderBGColor = (STATUS_BY_TEXT.get(text) as StatusEntry).color;
+}
+
+/** The wallet a payment body names, found before anything changes: an unknown one refuses the whole body. */
+function walletOfPayment(
+  data: StoreData,
+  shopId: string,
+  body: Pick<z.output<typeof statusChangeSchema>, 'paidStatus' | 'paidAmount' | 'paymentMethod'>,
+) {
+  if (body.paidStatus !== 'samePaid' || roundMoney(body.paidAmount ?? 0) <= 0) return undefined;
+  return walletForPayment(data, shopId, body.paymentMethod);
 }
 
 /**
@@ -461,6 +533,7 @@ function changeStatus(
     const message = 'The order is not delivered';
     throw badRequest(message, [{ path: '_id', message }]);
   }
+  const paymentWallet = walletOfPayment(data, auth.shopId, body);
 
   if (body.status !== undefined) {
     const status = body.status;
@@ -495,7 +568,7 @@ function changeStatus(
   if (body.paidStatus === 'samePaid') {
     const paid = roundMoney(body.paidAmount ?? 0);
     const discount = roundMoney(body.discount ?? 0);
-    const wallet = paid > 0 ? walletForPayment(data, auth.shopId, body.paymentMethod) : undefined;
+    const wallet = paymentWallet;
     order.paidPiece = roundMoney(order.paidPiece + paid);
     order.discount = roundMoney(order.discount + discount);
     order.totalPiece = roundMoney(order.totalPiece - discount);

@@ -16,6 +16,15 @@ export const loadOrderDetails = () => import('./OrderDetails').then((module) => 
 
 export type { OrderDetailsProps } from './OrderDetails';
 
+/** The customer copy of an order (A5 or A6), for the screens that print it. */
+export { CustomerInvoice, type CustomerInvoiceProps } from './customer-copy/CustomerInvoice';
+export type { CopyOrder } from './customer-copy/customerCopy';
+
+/** The pop-up menu of one order, and the activity log it opens. */
+export { OrderActionMenu } from './menu/OrderActionMenu';
+export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
+export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
+export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';
 export { OrderList } from './list/OrderList';
 export { STATUS_FILTER_TEXT, type OrderListProps } from './list/listQuery';
 export { OrderFilterDrawer } from './list/filters/OrderFilterDrawer';
@@ -41,15 +50,5 @@ export { WorkerCopy, type WorkerCopyProps } from './list/print/WorkerCopy';
 export { toWorkerPiece } from './list/print/workerPiece';
 export { useShopRecord } from './list/print/useShopRecord';
 
-/** The customer copy of an order (A5 or A6), for the screens that print it. */
-export { CustomerInvoice, type CustomerInvoiceProps } from './customer-copy/CustomerInvoice';
-export type { CopyOrder } from './customer-copy/customerCopy';
-
 /** The dialog that creates a company name (institution): the folder list's "Add Company" and the order form's selector. */
 export { CreateCompanyDialog, type CreateCompanyDialogProps } from './folders/CreateCompanyDialog';
-
-/** The pop-up menu of one order, and the activity log it opens. */
-export { OrderActionMenu } from './menu/OrderActionMenu';
-export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
-export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
-export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';
