@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_TUTORIAL_VIDEO_URL?: string;
   readonly VITE_OFFLINE_LOGO_URL?: string;
   readonly VITE_SHELL_STANDIN?: string;
+  readonly VITE_SETUP_STAFF_PASSWORD?: string;
 }
 
 interface ImportMeta {
