@@ -1,4 +1,8 @@
-/** Pictures served at same-origin addresses under /uploads/, kept in memory. */
+/**
+ * Uploaded files served at same-origin addresses under /uploads/, kept in memory. The addresses need no
+ * token (an <img> sends none), so a name is the only thing that keeps one shop's files from another.
+ */
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { StoredFile } from './store';
 import type { ServerContext } from './context';
@@ -6,6 +10,14 @@ import { fail } from './envelope';
 import { escapeMarkup } from './markup';
 
 export const UPLOADS_PREFIX = '/uploads/';
+
+/**
+ * The name a new upload is stored under: its folder, 128 random bits in hex and its extension, so no
+ * address can be guessed from a record id or from another upload's address.
+ */
+export function uploadName(folder: string, extension: string): string {
+  return `${folder}/${randomBytes(16).toString('hex')}${extension}`;
+}
 
 const PALETTE = ['#2f6fde', '#1f9d74', '#c2410c', '#7c3aed', '#be185d'];
 

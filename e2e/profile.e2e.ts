@@ -205,7 +205,7 @@ test.describe('sign-up and e-mail change', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
 
     await expect(page).toHaveURL(/\/verify-account$/);
-    await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
     await expectAccessible(page, { name: 'verify notice' });
     expect(await signInStatus(request, email, password)).not.toBe(200);
 
@@ -228,7 +228,7 @@ test.describe('sign-up and e-mail change', () => {
     await page.getByRole('button', { name: 'Send email' }).click();
 
     await expect(page).toHaveURL(/\/verify-account$/);
-    await expect(page.getByText(address)).toBeVisible();
+    await expect(page.getByText(address, { exact: true })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), NOTICE_KEY)).toBe(address);
 
     const token = (await secrets(request)).emailChangeTokens[address];

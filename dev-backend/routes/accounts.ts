@@ -21,7 +21,7 @@ import type { AccountState, DeviceRecord } from '../seed/records';
 import type { Store, UserRecord } from '../store';
 import { publicUser, shopIdOf } from '../shop/users';
 import { dropDeviceSockets } from '../socket';
-import { avatarSvg } from '../uploads';
+import { avatarSvg, uploadName } from '../uploads';
 import { parseWith } from '../validate';
 import {
   asciiDigits,
@@ -440,7 +440,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     });
     const id = store.newId();
     const email = body.email.trim();
-    const avatar = `avatars/${id}.svg`;
+    const avatar = uploadName('avatars', '.svg');
     store.data.uploads.set(avatar, avatarSvg(body.name, store.data.users.length));
     store.data.users.push({
       _id: id,

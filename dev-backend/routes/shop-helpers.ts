@@ -5,6 +5,7 @@ import type { ApiRoute } from '../../src/api/routes';
 import { badRequest } from '../envelope';
 import type { UploadedFile } from '../multipart';
 import type { Store } from '../store';
+import { uploadName } from '../uploads';
 
 /** A client route's path as the server registers it under /api/v1 (some are written without "/"). */
 export function pathOf(route: ApiRoute): string {
@@ -41,7 +42,7 @@ export function storePicture(store: Store, folder: string, file: UploadedFile, p
     throw badRequest('Please select a valid image file', [
       { path, message: 'Please select a valid image file' },
     ]);
-  const name = `${folder}/${store.newId()}${extension}`;
+  const name = uploadName(folder, extension);
   store.data.uploads.set(name, { contentType: file.mimetype, body: file.data });
   return `/uploads/${name}`;
 }
@@ -55,7 +56,7 @@ export function storeAttachment(store: Store, folder: string, file: UploadedFile
       .replace(/[^.\w]/g, '')
       .slice(0, 8) ||
       '.bin');
-  const name = `${folder}/${store.newId()}${extension}`;
+  const name = uploadName(folder, extension);
   store.data.uploads.set(name, {
     contentType: picture ? file.mimetype : 'application/octet-stream',
     body: file.data,

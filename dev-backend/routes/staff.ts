@@ -14,7 +14,7 @@ import { filterText, paged } from '../paging';
 import { hashPassword } from '../passwords';
 import type { StaffRecord } from '../seed/records';
 import type { Store, StoreData, UserRecord } from '../store';
-import { avatarSvg } from '../uploads';
+import { avatarSvg, uploadName } from '../uploads';
 import { parseWith } from '../validate';
 import { activityOf, activityView } from '../shop/activity';
 import { nowIso, pathOf, requiredText } from './shop-helpers';
@@ -143,7 +143,7 @@ export const staffRoutes: RouteModule = (api, { store }) => {
     checkSkills(store.data, auth, body.categories);
     const owner = store.findUser(auth.shopId);
     const id = store.newId();
-    const avatar = `avatars/${id}.svg`;
+    const avatar = uploadName('avatars', '.svg');
     store.data.uploads.set(avatar, avatarSvg(body.userId.name, store.data.users.length));
     const user: UserRecord = {
       _id: id,

@@ -8,6 +8,7 @@ import type { AppStore } from '../store';
 import { ToastArea } from '../ui/toast';
 import { AlertHostOnDemand } from './AlertHostOnDemand';
 import { LanguageFontWrapper } from './LanguageFontWrapper';
+import { reportRouteError } from './routes/routeErrors';
 import { NetworkStatusGuard } from './startup/NetworkStatusGuard';
 
 interface AppRootProps {
@@ -27,7 +28,7 @@ export function AppRoot({ store, persistor, router }: AppRootProps) {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <NetworkStatusGuard />
-            <RouterProvider router={router} />
+            <RouterProvider router={router} onError={reportRouteError} />
           </PersistGate>
           <ToastArea />
           <AlertHostOnDemand />

@@ -1,40 +1,34 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import type { ToasterProps } from 'sonner';
+import { useEffect } from 'react';
 import type { ExternalToast } from 'sonner';
 import { asText } from './asText';
+import { onDemandModule, useOnDemandModule } from './onDemand';
 
 /*
- * Passing notices. The toast library loads with the first notice, so screens that raise none never
- * download it; the toast area mounts then and replays the toasts already raised.
+ * Passing notices. The toast library stays out of the first page's download: it loads at the first
+ * interaction or the first notice. Notices wait in a queue until the toast area is on screen, so one
+ * raised while the library loads, or while a failed load waits for its retry, shows once it can.
  */
-let requested = false;
-const listeners = new Set<() => void>();
-
-function loadToasts() {
-  if (!requested) {
-    requested = true;
-    for (const listener of [...listeners]) listener();
-  }
-  return import('sonner');
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const wasRequested = () => requested;
+const toastLibrary = onDemandModule('the notices', () => import('./toastLibrary'));
 
 type Kind = 'success' | 'error' | 'info';
+type Sonner = typeof import('./toastLibrary');
+
+const waiting: { kind: Kind; text: string; options?: ExternalToast }[] = [];
+/** The library, once its toast area is on screen and listening. */
+let shownBy: Sonner | null = null;
+
+function showWaiting(): void {
+  while (shownBy && waiting.length > 0) {
+    const { kind, text, options } = waiting.shift()!;
+    shownBy.toast[kind](text, options);
+  }
+}
 
 function show(kind: Kind, message: string, options?: ExternalToast): void {
   // A message that is not text would break the whole toast area.
-  const text = asText(message);
-  loadToasts().then(
-    ({ toast }) => toast[kind](text, options),
-    (error: unknown) => console.warn('Could not show a notice:', text, error),
-  );
+  waiting.push({ kind, text: asText(message), options });
+  showWaiting();
+  toastLibrary.load().catch(() => undefined);
 }
 
 export const notify = {
@@ -45,21 +39,15 @@ export const notify = {
 
 /** The one toast area of the application, at the top right, each toast coloured by its kind. */
 export function ToastArea() {
-  const requestedNow = useSyncExternalStore(subscribe, wasRequested, wasRequested);
-  // Loaded into state rather than through Suspense, whose reveal waits on a timer.
-  const [Toaster, setToaster] = useState<ComponentType<ToasterProps> | null>(null);
+  const sonner = useOnDemandModule(toastLibrary);
+  // Runs after the toaster's own effects, so it already listens when the waiting notices are raised.
   useEffect(() => {
-    if (!requestedNow) return;
-    let active = true;
-    import('sonner').then(
-      (module) => {
-        if (active) setToaster(() => module.Toaster);
-      },
-      () => undefined,
-    );
+    if (!sonner) return;
+    shownBy = sonner;
+    showWaiting();
     return () => {
-      active = false;
+      shownBy = null;
     };
-  }, [requestedNow]);
-  return Toaster ? <Toaster position="top-right" richColors /> : null;
+  }, [sonner]);
+  return sonner ? <sonner.Toaster position="top-right" richColors /> : null;
 }

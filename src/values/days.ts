@@ -15,20 +15,18 @@ function localDayText(date: Date): DayText | null {
 /**
  * The local calendar day of a value, as "yyyy-MM-dd". A `Date` counts by its local day (a day picked in a
  * calendar arrives at local midnight); day text passes through; other date text is read as a local date-time.
- * Nothing, empty text or an unreadable value give null.
+ * Nothing, empty text, an unreadable text and anything that is neither a date nor text give null.
  */
-export function toDayText(value: Date | string | null | undefined): DayText | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value === 'string') {
-    if (DAY_TEXT.test(value)) return dayTextToDate(value) ? value : null;
-    return ISO_DATE_TIME.test(value) ? localDayText(new Date(value)) : null;
-  }
-  return localDayText(value);
+export function toDayText(value: unknown): DayText | null {
+  if (value instanceof Date) return localDayText(value);
+  if (typeof value !== 'string' || value === '') return null;
+  if (DAY_TEXT.test(value)) return dayTextToDate(value) ? value : null;
+  return ISO_DATE_TIME.test(value) ? localDayText(new Date(value)) : null;
 }
 
-/** Local midnight of a "yyyy-MM-dd" day, or null for nothing or text that names no real day. */
-export function dayTextToDate(text: DayText | null | undefined): Date | null {
-  if (!text) return null;
+/** Local midnight of a "yyyy-MM-dd" day, or null for nothing, a value that is not text, or no real day. */
+export function dayTextToDate(text: unknown): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
   const match = DAY_TEXT.exec(text);
   if (!match) return null;
   const year = Number(match[1]);

@@ -2,9 +2,11 @@ import { format, isValid, parseISO } from 'date-fns';
 
 export type DateValue = Date | string | number | null | undefined;
 
-function toDate(value: Date | string | number): Date {
+/** A value read as a date: a Date, milliseconds or date text; anything else (an object, a list, true) is none. */
+function toDate(value: unknown): Date | null {
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
+  if (typeof value !== 'string') return null;
   // ISO text first (a bare day is read as a local day), then anything else Date can read.
   const iso = parseISO(value);
   return isValid(iso) ? iso : new Date(value);
@@ -12,12 +14,13 @@ function toDate(value: Date | string | number): Date {
 
 /**
  * A date in local time with a date-fns pattern ("dd-MM-yyyy" unless given). "No Date" for nothing, empty text
- * or zero; "Invalid Date" for a value that reads as no date or a pattern that cannot format it.
+ * or zero; "Invalid Date" for a value that reads as no date (whatever a reply holds) or a pattern that cannot
+ * format it. Never throws.
  */
-export function formatDate(value: DateValue, pattern = 'dd-MM-yyyy'): string {
+export function formatDate(value: unknown, pattern = 'dd-MM-yyyy'): string {
   if (value === null || value === undefined || value === '' || value === 0) return 'No Date';
   const date = toDate(value);
-  if (!isValid(date)) return 'Invalid Date';
+  if (!date || !isValid(date)) return 'Invalid Date';
   try {
     return format(date, pattern);
   } catch {
@@ -27,9 +30,13 @@ export function formatDate(value: DateValue, pattern = 'dd-MM-yyyy'): string {
 
 const TIME = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/;
 
-/** "HH:mm" on the twelve-hour clock: "21:00" gives "9:00 PM", "00:30" gives "12:30 AM". */
-export function formatTime12h(time: string | null | undefined): string {
-  const match = TIME.exec(time?.trim() ?? '');
+/**
+ * "HH:mm" on the twelve-hour clock: "21:00" gives "9:00 PM", "00:30" gives "12:30 AM". The empty text for
+ * anything that is not such a time, text or not.
+ */
+export function formatTime12h(time: unknown): string {
+  if (typeof time !== 'string') return '';
+  const match = TIME.exec(time.trim());
   if (!match) return '';
   const hours = Number(match[1]);
   const minutes = Number(match[2]);

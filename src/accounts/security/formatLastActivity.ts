@@ -18,19 +18,20 @@ const UNITS: readonly { below: number; size: number; unit: string }[] = [
   { below: Infinity, size: YEAR, unit: 'year' },
 ];
 
-function timeOf(value: string | number | Date | null | undefined): number {
-  if (value === null || value === undefined || value === '') return NaN;
-  return value instanceof Date ? value.getTime() : new Date(value).getTime();
+/** Milliseconds of a time given as a Date, milliseconds or date text; NaN for anything else. */
+function timeOf(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value !== '') return new Date(value).getTime();
+  return NaN;
 }
 
 /**
  * "Active" within the last five minutes (or for a time ahead of the clock), else "Last activity 3 hours ago".
- * A missing or unreadable time gives the empty text, so a bad record never shows "NaN years".
+ * A missing or unreadable time, or one that is neither a date, text nor a number, gives the empty text, so a
+ * bad record never shows "NaN years".
  */
-export function formatLastActivity(
-  time: string | number | Date | null | undefined,
-  now: number = Date.now(),
-): string {
+export function formatLastActivity(time: unknown, now: number = Date.now()): string {
   const elapsed = now - timeOf(time);
   if (!Number.isFinite(elapsed)) return '';
   if (elapsed < ACTIVE_WINDOW_MS) return 'Active';

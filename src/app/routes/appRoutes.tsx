@@ -10,6 +10,7 @@ import { UserRole } from '../../values/userRole';
 import { adminMenuRoutes } from './adminMenuRoutes';
 import { flattenRoutes } from './flattenRoutes';
 import { lazyRoute } from './lazyPage';
+import { RouteErrorPage } from './RouteErrorPage';
 
 const ADMIN_ONLY = [UserRole.ADMIN] as const;
 const ADMIN_AND_MANAGER = [UserRole.ADMIN, UserRole.MANAGER] as const;
@@ -60,11 +61,16 @@ const adminChildRoutes: RouteObject[] = [
   { path: 'help-and-support-1', ...lazyRoute(settingsSmsSupportPages.SupportTicketPage) },
 ];
 
-/** Every address of the application. */
-export const appRoutes: RouteObject[] = [
+/** The addresses of the application, below the root's error page. */
+const topLevelRoutes: RouteObject[] = [
   { path: '/', element: <Navigate to="/admin/dashboard" replace /> },
   { path: '*', ...lazyRoute(notFoundPage) },
-  { path: '/admin', ...lazyRoute(adminRoot), children: adminChildRoutes },
+  {
+    path: '/admin',
+    ...lazyRoute(adminRoot),
+    // A failing page shows its error in the frame's content area; the frame stays.
+    children: [{ errorElement: <RouteErrorPage inFrame />, children: adminChildRoutes }],
+  },
   { path: '/typography', ...lazyRoute(showcasePages.DesignSystemShowcase) },
   { path: '/login', ...lazyRoute(accountPages.LoginPage) },
   { path: '/sign-up', ...lazyRoute(accountPages.SignUpPage) },
@@ -82,3 +88,9 @@ export const appRoutes: RouteObject[] = [
   { path: '/payment-error', ...lazyRoute(settingsSmsSupportPages.PaymentErrorPage) },
   { path: '/order-tracking', ...lazyRoute(orderViewPages.OrderTrackingPage) },
 ];
+
+/**
+ * Every address of the application. A page outside the frame that fails, or the frame itself, shows the
+ * error page on its own.
+ */
+export const appRoutes: RouteObject[] = [{ errorElement: <RouteErrorPage />, children: topLevelRoutes }];

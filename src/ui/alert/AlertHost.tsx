@@ -37,7 +37,7 @@ function AlertDialog({ entry }: { entry: AlertEntry }) {
   const { key } = entry;
 
   useEffect(() => {
-    if (contentRef.current) markAlertOpened(key, contentRef.current);
+    markAlertOpened(key, contentRef.current);
   }, [key]);
 
   return (

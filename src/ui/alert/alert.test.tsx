@@ -81,6 +81,25 @@ describe('closing', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('starts a timed alert raised before the host is there only once the host shows it', async () => {
+    vi.useFakeTimers();
+    let settled: AlertResult | undefined;
+    act(() => {
+      void showSuccessAlert({ title: 'Saved', timer: 1000 }).then((result) => {
+        settled = result;
+      });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(settled).toBeUndefined();
+
+    render(<AlertHost />);
+    expect(screen.getByRole('dialog', { name: 'Saved' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(settled).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(settled).toMatchObject({ dismissReason: 'timer' });
+  });
+
   it('keeps an error alert open until its confirm button is pressed', async () => {
     vi.useFakeTimers();
     const onClose = vi.fn();

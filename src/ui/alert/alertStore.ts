@@ -73,6 +73,7 @@ export interface AlertEntry {
   text: string;
   body: NormalizedSegment[][];
   timer?: number;
+  /** Set once the host shows the alert. */
   timerEndsAt?: number;
   timerProgressBar: boolean;
   position: AlertPosition;
@@ -131,7 +132,6 @@ function buildEntry(options: AlertOptions): AlertEntry {
     text: asText(options.text),
     body: (options.body ?? []).map((paragraph) => Array.from(paragraph, normalizeSegment)),
     timer,
-    timerEndsAt: timer === undefined ? undefined : Date.now() + timer,
     timerProgressBar: options.timerProgressBar === true && timer !== undefined,
     position: options.position ?? 'center',
     showConfirmButton: options.showConfirmButton ?? true,
@@ -173,7 +173,8 @@ function dismissed(reason: AlertDismissReason): AlertResult {
 
 /**
  * Shows a modal alert and resolves when it ends; it never rejects. An alert that is already open is
- * replaced and its promise settles with the reason 'replaced'.
+ * replaced and its promise settles with the reason 'replaced'. A timed alert's time starts when the host
+ * shows it, so one raised while the host is still loading does not end unseen.
  */
 export function showAlert(options: AlertOptions): Promise<AlertResult> {
   return new Promise<AlertResult>((resolve) => {
@@ -187,14 +188,6 @@ export function showAlert(options: AlertOptions): Promise<AlertResult> {
       resolve,
     };
     active = alert;
-    if (entry.timer !== undefined) {
-      alert.timerId = setTimeout(() => {
-        if (active === alert) {
-          settle(dismissed('timer'));
-          notify();
-        }
-      }, entry.timer);
-    }
     notify();
   });
 }
@@ -238,12 +231,26 @@ export function updateAlertText(id: string, text: string): boolean {
   return true;
 }
 
-/** Called by the host once the dialog element is on screen; runs `onOpen` once per alert. */
-export function markAlertOpened(key: number, dialog: HTMLElement): void {
+/**
+ * Called by the host once the alert is on screen: starts its timer and runs `onOpen` with the dialog
+ * element, once per alert.
+ */
+export function markAlertOpened(key: number, dialog: HTMLElement | null): void {
   const alert = active;
   if (!alert || alert.entry.key !== key || alert.opened) return;
   alert.opened = true;
-  runCallback(() => alert.onOpen?.(dialog));
+  const { timer } = alert.entry;
+  if (timer !== undefined) {
+    alert.entry = { ...alert.entry, timerEndsAt: Date.now() + timer };
+    alert.timerId = setTimeout(() => {
+      if (active === alert) {
+        settle(dismissed('timer'));
+        notify();
+      }
+    }, timer);
+  }
+  if (dialog) runCallback(() => alert.onOpen?.(dialog));
+  if (timer !== undefined) notify();
 }
 
 export function subscribeAlerts(listener: () => void): () => void {

@@ -40,8 +40,9 @@ function withLeadingZero(rest: string): string {
 }
 
 /** Splits a stored or given number into a dial code of the table and the local number to show. */
-export function parsePhoneNumber(text: string | null | undefined): ParsedPhoneNumber {
-  const trimmed = (text ?? '').trim();
+export function parsePhoneNumber(text: unknown): ParsedPhoneNumber {
+  // A stored number that is not text (a malformed reply) reads as no number.
+  const trimmed = typeof text === 'string' ? text.trim() : '';
   const bangladesh = (phoneNumber: string) => ({ countryCode: DEFAULT_DIAL_CODE, phoneNumber });
 
   if (trimmed === '') return bangladesh('');
