@@ -129,6 +129,19 @@ test.describe("the owner's dashboard", () => {
     await expect(page).toHaveURL(`/admin/all-orders/${encodeURIComponent('সকল অর্ডার')}/null`);
   });
 
+  test('a failed count read shows every card at 0 and inert, with no message', async ({ page, request }) => {
+    await startSignedIn(page, request, 'admin');
+    const script = await request.post(`${backendUrl}/__dev/script`, {
+      data: { method: 'GET', path: '/api/v1/industry-order/my-orders', status: 500 },
+    });
+    expect(script.ok()).toBe(true);
+    await page.goto('/admin/dashboard');
+    await expect(cards(page)).toHaveCount(10);
+    expect(await shownCounts(page)).toEqual(Array(10).fill('0'));
+    await expect(cards(page).and(page.locator('button'))).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('the chart asks again for each period and shows the labels of the reply; five top items', async ({
     page,
     request,
