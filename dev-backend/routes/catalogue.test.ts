@@ -157,29 +157,36 @@ describe('service items', () => {
     expect(refused.statusCode).toBe(400);
   });
 
-  it('edits an item with a new picture', async () => {
+  it('edits an item with a new picture, keeping a replaced one while an order piece names it', async () => {
     const [shirt] = await active();
-    const data = {
-      ...newItem,
-      id: shirt._id,
-      category: 'Formal Shirt',
-      name: 'Formal Shirt',
-      image: shirt.image,
+    const edit = async (name: string) => {
+      const data = { ...newItem, id: shirt._id, category: name, name, image: shirt.image };
+      const reply = await call(
+        app,
+        'PUT',
+        '/measurement/update-measurements',
+        OWNER_ONE,
+        multipart([
+          ['data', data],
+          ['file', PNG],
+        ]),
+      );
+      expect(reply.statusCode).toBe(200);
+      return (await active())[0];
     };
-    const reply = await call(
-      app,
-      'PUT',
-      '/measurement/update-measurements',
-      OWNER_ONE,
-      multipart([
-        ['data', data],
-        ['file', PNG],
-      ]),
-    );
-    expect(reply.statusCode).toBe(200);
-    const [edited] = await active();
+    const served = async (address: string | undefined) => (await app.inject({ url: address! })).statusCode;
+    const pieces = app.dev.store.data.orders.flatMap((order) => order.item);
+    expect(pieces.some((piece) => piece.image === shirt.image)).toBe(true);
+
+    const edited = await edit('Formal Shirt');
     expect(edited).toMatchObject({ _id: shirt._id, name: 'Formal Shirt', measurements: ['Length', 'Bust'] });
     expect(edited.image).not.toBe(shirt.image);
+    expect(await served(shirt.image)).toBe(200);
+
+    // The first upload is named by nothing else once it is replaced.
+    const again = await edit('Shirt');
+    expect(await served(again.image)).toBe(200);
+    expect(await served(edited.image)).toBe(404);
   });
 
   it('answers another shop’s item as if it did not exist', async () => {

@@ -122,10 +122,12 @@ const copyLists = (item: Pick<ServiceItem, 'measurements' | 'looseItems' | 'styl
   subCategories: [...(item.subCategories ?? [])],
 });
 
+/** Order pieces keep the photo address they were taken with, so a picture they name stays too. */
 const pictureInUse = (data: StoreData, address: string | undefined) =>
   data.serviceItems.some((item) => item.image === address) ||
   data.demoServiceItems.some((item) => item.image === address) ||
-  data.gallery.some((picture) => picture.image === address);
+  data.gallery.some((picture) => picture.image === address) ||
+  data.orders.some((order) => order.item.some((piece) => piece.image === address));
 
 /** Which service item a piece of an order was made from: its `_id`, else its name as the order kept it. */
 function pieceOf(item: ServiceItemRecord, piece: { category?: unknown; category2?: string }): boolean {

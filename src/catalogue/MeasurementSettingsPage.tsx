@@ -1,5 +1,1 @@
-import { StandInPage } from '../ui/StandInPage';
-
-export function MeasurementSettingsPage() {
-  return <StandInPage name="MeasurementSettingsPage" title="Service-item catalogue" />;
-}
+export { MeasurementSettingsPage } from './items/MeasurementSettingsPage';

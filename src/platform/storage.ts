@@ -14,3 +14,11 @@ export function writeLocal(key: string, value: string): void {
     // A refused write only costs the saved copy; the store keeps the value.
   }
 }
+
+export function removeLocal(key: string): void {
+  try {
+    globalThis.localStorage?.removeItem(key);
+  } catch {
+    // Storage that cannot be reached holds nothing to remove.
+  }
+}

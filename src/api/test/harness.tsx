@@ -21,7 +21,8 @@ export interface LoggedRequest {
 /** Every request the client sends, answered with an empty success envelope unless a test overrides it. */
 export const requests: LoggedRequest[] = [];
 
-async function record(request: Request): Promise<void> {
+/** Logs a request the way every handler here does. */
+export async function record(request: Request): Promise<void> {
   const contentType = request.headers.get('content-type');
   let body: unknown = null;
   let parts: LoggedRequest['parts'];

@@ -21,6 +21,9 @@ export interface FormInputProps {
   type?: string;
   defaultValue?: string;
   disabled?: boolean;
+  id?: string;
+  required?: boolean;
+  'aria-label'?: string;
 }
 
 /**
@@ -34,6 +37,9 @@ export function FormInput({
   type = 'text',
   defaultValue,
   disabled,
+  id,
+  required,
+  'aria-label': ariaLabel,
 }: FormInputProps) {
   const { register } = useFormContext();
   const message = useFieldError(name);
@@ -45,6 +51,9 @@ export function FormInput({
         placeholder={placeholder}
         defaultValue={defaultValue}
         disabled={disabled}
+        id={id}
+        required={required}
+        aria-label={ariaLabel}
         aria-invalid={message ? true : undefined}
         className={cn(className, message && 'border-errorColor')}
       />
