@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { loggedCalls, resetBackend, scriptReply } from './backend';
 import { expect, test } from './pages';
 import { backendUrl } from './ports';
 import { newShopSession, startSignedIn, startWithSession, type SeedSession } from './session';
@@ -61,7 +62,7 @@ const nextCountsFilter = (page: Page) =>
     .then((request) => new URL(request.url()).searchParams.get('filter'));
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${backendUrl}/__dev/reset`)).ok()).toBe(true);
+  await resetBackend(request);
 });
 
 test.describe("the owner's dashboard", () => {
@@ -131,10 +132,7 @@ test.describe("the owner's dashboard", () => {
 
   test('a failed count read shows every card at 0 and inert, with no message', async ({ page, request }) => {
     await startSignedIn(page, request, 'admin');
-    const script = await request.post(`${backendUrl}/__dev/script`, {
-      data: { method: 'GET', path: '/api/v1/industry-order/my-orders', status: 500 },
-    });
-    expect(script.ok()).toBe(true);
+    await scriptReply(request, { method: 'GET', path: '/industry-order/my-orders', status: 500 });
     await page.goto('/admin/dashboard');
     await expect(cards(page)).toHaveCount(10);
     expect(await shownCounts(page)).toEqual(Array(10).fill('0'));
@@ -149,6 +147,10 @@ test.describe("the owner's dashboard", () => {
     const session = await startSignedIn(page, request, 'admin');
     const revenue = (filter: string) =>
       page.waitForResponse((reply) => reply.url().includes(`/industry-order/my-revenue?filter=${filter}`));
+    const revenueFilters = async () =>
+      (await loggedCalls(request, { method: 'GET', path: '/industry-order/my-revenue' })).map(
+        (call) => call.query.filter,
+      );
     const tenYears = revenue('last_10_years');
     await page.goto('/admin/dashboard');
     await tenYears;
@@ -165,6 +167,7 @@ test.describe("the owner's dashboard", () => {
         points.map((point) => point.name),
       );
     }
+    expect(await revenueFilters()).toEqual(['last_10_years', 'last_14_days', 'last_12_month']);
     const counts = await apiGet<unknown[]>(
       request,
       session,
@@ -205,31 +208,26 @@ test('a new shop is led through importing items and entering staff, creating not
   await stepOne.locator('[data-template="Shirt"]').click();
   await stepOne.locator('[data-template="Waistcoat"]').getByRole('spinbutton').fill('1800');
   // One of the two imports fails once.
-  const script = await request.post(`${backendUrl}/__dev/script`, {
-    data: {
-      method: 'POST',
-      path: '/api/v1/measurement/import-measurement',
-      status: 400,
-      body: { success: false, message: 'Import failed once', errorSources: [] },
-    },
+  await scriptReply(request, {
+    method: 'POST',
+    path: '/measurement/import-measurement',
+    status: 400,
+    body: { success: false, message: 'Import failed once', errorSources: [] },
   });
-  expect(script.ok()).toBe(true);
-  const imports: unknown[] = [];
-  page.on('request', (call) => {
-    if (call.url().endsWith('/measurement/import-measurement')) imports.push(call.postDataJSON());
-  });
+  const imports = () => loggedCalls(request, { method: 'POST', path: '/measurement/import-measurement' });
   await stepOne.getByRole('button', { name: 'Next Step' }).click();
   const failure = page.getByRole('dialog', { name: 'Error' });
   await expect(failure).toContainText('Import failed once');
   await expectAccessible(page, { name: 'import error alert' });
   await failure.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => imports.length).toBe(2);
+  await expect.poll(async () => (await imports()).length).toBe(2);
 
   await stepOne.getByRole('button', { name: 'Next Step' }).click();
   const stepTwo = page.getByRole('dialog', { name: 'Add Staff Members' });
   await expect(stepTwo).toBeVisible();
   // The retry sends only the import that failed.
-  expect(imports).toHaveLength(3);
+  const [first, second, retry] = (await imports()).map((call) => ({ body: call.body, status: call.status }));
+  expect(retry).toEqual({ body: [first, second].find((call) => call.status === 400)!.body, status: 200 });
   const items = await apiGet<{ name: string; price: number }[]>(
     request,
     session,
@@ -267,14 +265,17 @@ test('a new shop is led through importing items and entering staff, creating not
   await expect(stepTwo.getByTestId('staff-errors')).toContainText('Row 2 (Kamal):');
   await expect(stepTwo.locator('[data-existing-staff]')).toHaveCount(1);
 
-  const creates: { userId: { email: string } }[] = [];
-  page.on('request', (call) => {
-    if (call.url().endsWith('/staff/create-staff')) creates.push(call.postDataJSON());
-  });
   await stepTwo.getByLabel('Email 02').fill('kamal@shop-four.test');
   await stepTwo.getByRole('button', { name: 'Submit' }).click();
   await expect(stepTwo).toBeHidden();
-  expect(creates.map((body) => body.userId.email)).toEqual(['kamal@shop-four.test']);
+  const creates = await loggedCalls(request, { method: 'POST', path: '/staff/create-staff' });
+  expect(
+    creates.map((call) => [(call.body as { userId: { email: string } }).userId.email, call.status]),
+  ).toEqual([
+    ['nasrin@shop-four.test', 200],
+    ['owner@shop-one.test', 400],
+    ['kamal@shop-four.test', 200],
+  ]);
   const staff = await apiGet<{ userId: { email: string } }[]>(request, session, '/staff/staffs');
   expect(staff.map((member) => member.userId.email).sort()).toEqual([
     'kamal@shop-four.test',

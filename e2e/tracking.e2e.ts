@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { resetBackend } from './backend';
 import { expect, test } from './pages';
 import { backendUrl } from './ports';
 import { mintSession } from './session';
@@ -34,7 +35,7 @@ const trackingCalls = (page: Page) => {
 };
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${backendUrl}/__dev/reset`)).ok()).toBe(true);
+  await resetBackend(request);
 });
 
 test('the address of the order text message shows the order, its pieces and their steps at once', async ({
