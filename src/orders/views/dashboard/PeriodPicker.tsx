@@ -76,7 +76,7 @@ export function PeriodPicker({ period, day, onPeriod, onDay, onClear }: PeriodPi
         <Popover.Content
           align="end"
           sideOffset={6}
-          aria-label={t('Select Your Date')}
+          aria-label="Periods"
           className="z-40 w-60 rounded-lg border border-borderColor bg-white p-1 text-sm text-textColor shadow-lg outline-none"
         >
           <ul>

@@ -1,4 +1,4 @@
-const APP_NAME = 'Tailor shop management software';
+const APP_NAME = 'Sewmatica';
 
 /** The band on top of the public tracking page: the logo and the application's name. */
 export function TrackingPageHeader() {
