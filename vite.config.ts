@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { firstPagePlugin } from './build/firstPagePlugin.ts';
 
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 4010);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -24,7 +25,7 @@ function requireSetupStaffPassword(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), requireSetupStaffPassword()],
+  plugins: [react(), tailwindcss(), firstPagePlugin(), requireSetupStaffPassword()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: { target: 'es2022', sourcemap: false },

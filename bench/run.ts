@@ -1,20 +1,59 @@
 /**
- * Builds the app, opens one page in headless Chromium and reports the gzip size of every
- * JavaScript file it loads. Exits non-zero when the sign-in page is over its budget.
- * Usage: npm run bench [page]   (default "/login")
+ * Builds the app, opens one page in headless Chromium and reports the gzip size of every JavaScript file
+ * it loads, and any file the HTML it was served does not name (a script outside the first wave). Exits
+ * non-zero when the sign-in page is over its budget, or when a page built to load in one wave (the
+ * sign-in page, the dashboard) loads a script outside it. It makes no interaction with the page.
+ * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
+ * Usage: npm run bench [page] [--no-build]   (default "/login")
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { startSignedIn } from '../e2e/session';
+import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
 
-const SIGN_IN_BUDGET_KB = 160;
-const page = process.argv[2] ?? '/login';
-const backendPort = 4021;
-const previewPort = 4184;
+const page = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '/login';
+// `npm run bench /login --no-build` keeps the flag for itself and hands it over as an empty
+// npm_config_build; after `--` it arrives as an argument.
+const skipBuild = process.argv.includes('--no-build') || process.env.npm_config_build === '';
+const SIGN_IN_PAGE = '/login';
+/** Pages whose HTML names every script they load. */
+const ONE_WAVE_PAGES = [SIGN_IN_PAGE, '/admin/dashboard'];
 
+/** A port from the environment, else one the system has free on loopback. */
+function freePort(fromEnv: string | undefined): Promise<number> {
+  if (fromEnv) return Promise.resolve(Number(fromEnv));
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+/** A server in a process group of its own, so that stopping it also stops what it started. */
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  return spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined)
+    return Promise.resolve();
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return Promise.resolve();
+  }
+  return exited;
 }
 
 async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
@@ -31,11 +70,96 @@ async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
+
+interface Measure {
+  readyMs: number;
+  /** Gzip bytes by path. */
+  scripts: Map<string, number>;
+  /** Script paths named in the HTML documents served. */
+  named: Set<string>;
+}
+
+async function measure(previewUrl: string, backendUrl: string): Promise<Measure> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
+    const tab = await context.newPage();
+    if (page.startsWith('/admin')) await startSignedIn(tab, context.request, 'admin', backendUrl);
+    const scripts = new Map<string, number>();
+    const named = new Set<string>();
+    const pending: Promise<void>[] = [];
+    tab.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type === 'document') {
+        pending.push(
+          response.text().then(
+            (html) => html.match(/\/assets\/[\w.-]+\.js/g)?.forEach((path) => named.add(path)),
+            () => undefined,
+          ),
+        );
+      } else if (type === 'script') {
+        pending.push(
+          response.body().then(
+            (body) => void scripts.set(new URL(response.url()).pathname, gzipSync(body, { level: 9 }).length),
+            () => undefined,
+          ),
+        );
+      }
+    });
+    const started = Date.now();
+    await tab.goto(`${previewUrl}${page}`, { waitUntil: 'networkidle' });
+    const readyMs = Date.now() - started;
+    await Promise.all(pending);
+    return { readyMs, scripts, named };
+  } finally {
+    await browser.close();
+  }
+}
+
+function report({ readyMs, scripts, named }: Measure): number {
+  const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  const outside = [...scripts.keys()].filter((path) => !named.has(path));
+  console.log(`page ${page}: ${scripts.size} JavaScript files, ready (network idle) in ${readyMs} ms`);
+  for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${kb(size)} gzip  ${path}${named.has(path) ? '' : '   (not named in the HTML)'}`);
+  }
+  console.log(`  ${kb(total)} gzip  total JavaScript`);
+  let failed = false;
+  if (outside.length > 0) {
+    console.log(`${outside.length} script(s) outside the first wave: ${outside.join(', ')}`);
+    if (ONE_WAVE_PAGES.includes(page)) {
+      console.error(`Not in one wave: ${page} loads scripts that its HTML does not name.`);
+      failed = true;
+    }
+  } else {
+    console.log('one wave: every script is named in the HTML served');
+  }
+  if (page === SIGN_IN_PAGE) {
+    const budget = SIGN_IN_PAGE_BUDGET_KB * 1024;
+    console.log(`budget ${SIGN_IN_PAGE_BUDGET_KB} KB gzip, ${kb(budget - total).trim()} left`);
+    if (total > budget) {
+      console.error(
+        `Over budget: the sign-in page loads more than ${SIGN_IN_PAGE_BUDGET_KB} KB of JavaScript.`,
+      );
+      failed = true;
+    }
+  }
+  return failed ? 1 : 0;
+}
+
 async function main(): Promise<number> {
-  if (!process.argv.includes('--no-build')) {
+  if (!skipBuild) {
     const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
     if (build.status !== 0) return build.status ?? 1;
   }
+  const backendPort = await freePort(process.env.BENCH_BACKEND_PORT);
+  const previewPort = await freePort(process.env.BENCH_PREVIEW_PORT);
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const previewUrl = `http://127.0.0.1:${previewPort}`;
   const backend = start('node_modules/.bin/tsx', ['dev-backend/main.ts'], {
     PORT: String(backendPort),
     DEV_CONTROL: '1',
@@ -48,44 +172,11 @@ async function main(): Promise<number> {
     },
   );
   try {
-    await waitFor(`http://127.0.0.1:${backendPort}/api/v1`);
-    await waitFor(`http://127.0.0.1:${previewPort}/`);
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
-    const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
-    const tab = await context.newPage();
-    const chunks = new Map<string, number>();
-    const pending: Promise<void>[] = [];
-    tab.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      pending.push(
-        response
-          .body()
-          .then((body) => {
-            chunks.set(new URL(response.url()).pathname, gzipSync(body, { level: 9 }).length);
-          })
-          .catch(() => undefined),
-      );
-    });
-    const started = Date.now();
-    await tab.goto(`http://127.0.0.1:${previewPort}${page}`, { waitUntil: 'networkidle' });
-    const readyMs = Date.now() - started;
-    await Promise.all(pending);
-    await browser.close();
-
-    const total = [...chunks.values()].reduce((sum, size) => sum + size, 0);
-    console.log(`page ${page}: ready (network idle) in ${readyMs} ms`);
-    for (const [name, size] of [...chunks].sort((a, b) => b[1] - a[1])) {
-      console.log(`  ${(size / 1024).toFixed(1).padStart(8)} KB gzip  ${name}`);
-    }
-    console.log(`  ${(total / 1024).toFixed(1).padStart(8)} KB gzip  total JavaScript`);
-    if (page === '/login' && total > SIGN_IN_BUDGET_KB * 1024) {
-      console.error(`Over budget: the sign-in page loads more than ${SIGN_IN_BUDGET_KB} KB of JavaScript.`);
-      return 1;
-    }
-    return 0;
+    await waitFor(`${backendUrl}/api/v1`);
+    await waitFor(`${previewUrl}/`);
+    return report(await measure(previewUrl, backendUrl));
   } finally {
-    backend.kill();
-    preview.kill();
+    await Promise.all([stop(backend), stop(preview)]);
   }
 }
 

@@ -145,7 +145,9 @@ test.describe('a page that fails', () => {
     });
   }
 
-  test('the plain error page leads to sign-in', async ({ page }) => {
+  test('the plain error page leads to sign-in', async ({ page, request }) => {
+    // Signed in: a signed-out visitor goes to the sign-in page before the frame's chunk is fetched.
+    await startSignedIn(page, request, 'admin');
     await page.route(FRAME_CHUNK, (route) => route.abort());
     await page.goto('/admin/dashboard');
     await expect(errorHeading(page)).toBeVisible();

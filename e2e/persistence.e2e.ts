@@ -7,6 +7,8 @@ test.describe('stored state', () => {
     const session = await mintSession(request, 'manager');
     await page.goto('/login');
     await chunks.expectPage('LoginPage');
+    // The page has read its stored state back (and written it again) once its check question shows.
+    await expect(page.getByTestId('captcha-question')).not.toBeEmpty();
     await page.evaluate((stored) => localStorage.setItem('persist:auth', stored), persistedAuth(session));
 
     await page.goto('/admin/customers');

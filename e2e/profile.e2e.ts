@@ -147,6 +147,8 @@ test.describe('signed-in devices', () => {
   /** This tab signed in as the owner once (a later load of "/login" must not sign it in again). */
   async function openSecurityTab(page: Page, session: SeedSession) {
     await page.goto('/login');
+    // The page has read its stored state back (and written it again) once its check question shows.
+    await expect(page.getByTestId('captcha-question')).not.toBeEmpty();
     await page.evaluate((stored) => localStorage.setItem('persist:auth', stored), persistedAuth(session));
     await page.goto('/admin/my-profile');
     await page.getByRole('tab', { name: 'Security' }).click();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl } from './ports';
 
 export type SeedRole = 'admin' | 'manager' | 'master' | 'operator';
@@ -15,9 +15,19 @@ export interface SeedSession {
   user: Record<string, unknown>;
 }
 
+<<<<<<< HEAD
 /** A token and user of an account, minted by the development back end as a sign-in would give them. */
 async function mintFor(request: APIRequestContext, email: string): Promise<SeedSession> {
   const reply = await request.post(`${backendUrl}/__dev/token`, { data: { email } });
+=======
+/** A token and user of a seed account, minted by the development back end as a sign-in would give them. */
+export async function mintSession(
+  request: APIRequestContext,
+  role: SeedRole,
+  backend: string = backendUrl,
+): Promise<SeedSession> {
+  const reply = await request.post(`${backend}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
+>>>>>>> main
   if (!reply.ok())
     throw new Error(`Minting a token for ${email} failed: ${reply.status()} ${await reply.text()}`);
   const { data } = (await reply.json()) as { data: { accessToken: string; user: Record<string, unknown> } };
@@ -79,15 +89,32 @@ export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   role: SeedRole,
+  backend: string = backendUrl,
 ): Promise<SeedSession> {
+<<<<<<< HEAD
   return startWithSession(page, await mintSession(request, role));
 }
 
 /** Every page load of this tab starts signed in with the given session. */
 export async function startWithSession(page: Page, session: SeedSession): Promise<SeedSession> {
+=======
+  const session = await mintSession(request, role, backend);
+>>>>>>> main
   await page.addInitScript(
     (stored) => window.localStorage.setItem('persist:auth', stored),
     persistedAuth(session),
   );
   return session;
+}
+
+/**
+ * Reads the arithmetic question of an account form and types its sum. The question shows once the page
+ * runs (a page rendered ahead shows none before its take-over), so this waits for it.
+ */
+export async function answerCaptcha(page: Page): Promise<void> {
+  const shown = page.getByTestId('captcha-question');
+  await expect(shown).toHaveText(/^\d+ \+ \d+ = \?$/);
+  const question = (await shown.textContent()) ?? '';
+  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
+  await page.getByPlaceholder('Enter CAPTCHA answer').fill(String(a + b));
 }

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { backendUrl } from './ports';
+import { answerCaptcha } from './session';
 
 const PASSWORD = 'Tailor#2026';
 const LOCK_KEY = 'loginRateLimitBlockedUntil';
@@ -35,13 +36,6 @@ async function storedValues(page: Page): Promise<string[]> {
 async function expectNothingStoredContaining(page: Page, ...secretTexts: string[]) {
   const values = await storedValues(page);
   for (const text of secretTexts) expect(values.filter((value) => value.includes(text))).toEqual([]);
-}
-
-/** Reads the arithmetic question on display and types its sum. */
-async function answerCaptcha(page: Page) {
-  const question = (await page.getByTestId('captcha-question').textContent()) ?? '';
-  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
-  await page.getByPlaceholder('Enter CAPTCHA answer').fill(String(a + b));
 }
 
 async function signInByPassword(page: Page, email: string, password: string) {

@@ -26,8 +26,11 @@ export const config = {
   publicAppUrl,
   /** Public order-tracking page. */
   trackingPageUrl: absolute(env.VITE_TRACKING_PAGE_URL, publicAppUrl + '/order-tracking'),
-  /** Public web site behind the logo of the account and payment-return pages. */
-  publicSiteUrl: absolute(env.VITE_PUBLIC_SITE_URL, '/'),
+  /**
+   * Public web site behind the logo of the account and payment-return pages, as written: a link on this
+   * origin stays relative, so the sign-in page rendered at build time links where the browser does.
+   */
+  publicSiteUrl: text(env.VITE_PUBLIC_SITE_URL, '/'),
   /** Video opened by "Watch Tutorial". */
   tutorialVideoUrl: absolute(env.VITE_TUTORIAL_VIDEO_URL, '/tutorial'),
   /** Logo of the offline screen. */

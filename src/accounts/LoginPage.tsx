@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Mail, Phone } from 'lucide-react';
+import type { Resolver } from 'react-hook-form';
 import { Link, useNavigate } from 'react-router';
 import { useLoginMutation, useSendLoginOtpMutation } from '../api/accounts';
 import type { ErrorSource } from '../api/envelope';
 import { useTranslator } from '../i18n';
 import { useAppDispatch } from '../store';
-import { showErrorAlert, showSuccessAlert } from '../ui/alert';
 import { Checkbox, cn } from '../ui/components';
+import { onDemandModule } from '../ui/onDemand';
 import { FormInput, FormPhoneInput } from '../ui/form';
 import {
   ACCOUNT_STORAGE_KEYS,
@@ -20,13 +20,7 @@ import {
   KeptError,
   MathCaptcha,
   authInputClass,
-  keptErrorsOf,
   loginLock,
-  loginSchema,
-  phoneLoginSchema,
-  showWrongCaptchaAlert,
-  UNREADABLE_SIGN_IN_REPLY,
-  storeSignIn,
   useMathCaptcha,
   writeAccountValue,
   type LoginValues,
@@ -35,8 +29,44 @@ import {
 
 type LoginTab = 'email' | 'phone';
 
+type SubmitCode = typeof import('./loginSubmit');
+
 /** How long the resend countdown of the code page runs after a code was sent. */
 const RESEND_MS = 180_000;
+
+/** What only a submit needs, in a chunk of its own (see `loginSubmit.ts`). */
+const submitCode = onDemandModule('the sign-in form', () => import('./loginSubmit'));
+
+/**
+ * The submit's code once it has loaded. A submit waits for it; a failed load (offline) is tried again
+ * when the browser is back online, and the waiting submit then goes on.
+ */
+function submitCodeLoaded(): Promise<SubmitCode> {
+  return new Promise((resolve) => {
+    const loaded = submitCode.current();
+    if (loaded) {
+      resolve(loaded);
+      return;
+    }
+    const stop = submitCode.subscribe(() => {
+      const module = submitCode.current();
+      if (!module) return;
+      stop();
+      resolve(module);
+    });
+    submitCode.load().catch(() => undefined);
+  });
+}
+
+const loginResolver: Resolver<LoginValues> = async (...args) =>
+  (await submitCodeLoaded()).loginResolver(...args);
+const phoneLoginResolver: Resolver<PhoneLoginValues> = async (...args) =>
+  (await submitCodeLoaded()).phoneLoginResolver(...args);
+
+/** Starts loading the submit's code at the first focus or key press in a form; typing does not wait. */
+const prepareSubmit = () => {
+  submitCode.load().catch(() => undefined);
+};
 
 export function LoginPage() {
   const { t } = useTranslator();
@@ -61,55 +91,58 @@ export function LoginPage() {
   };
 
   /** Notes the answer and draws the next question whatever it was; false after the wrong-answer alert. */
-  const passCaptcha = (): boolean => {
+  const passCaptcha = (submit: SubmitCode): boolean => {
     const correct = captcha.isCorrect();
     captcha.next();
-    if (!correct) void showWrongCaptchaAlert();
+    if (!correct) void submit.showWrongCaptchaAlert();
     return correct;
   };
 
-  const keepFailure = async (error: unknown) => {
+  const keepFailure = async (submit: SubmitCode, error: unknown) => {
     if (await loginLock.handleFailure(error)) return;
-    setKeptErrors(keptErrorsOf(error));
+    setKeptErrors(submit.keptErrorsOf(error));
   };
 
   const signIn = async (values: LoginValues) => {
+    // Already loaded: the resolver waited for it.
+    const submit = await submitCodeLoaded();
     const end = loginLock.lockedUntil();
     if (end) {
       void loginLock.showCountdown(end);
       return;
     }
-    if (!passCaptcha()) return;
+    if (!passCaptcha(submit)) return;
     try {
       const reply = await login({ email: values.email, password: values.password }).unwrap();
       if (reply?.success !== true) return;
-      if (!storeSignIn(dispatch, reply.data)) {
-        void showErrorAlert({ title: UNREADABLE_SIGN_IN_REPLY });
+      if (!submit.storeSignIn(dispatch, reply.data)) {
+        void submit.showErrorAlert({ title: submit.UNREADABLE_SIGN_IN_REPLY });
         return;
       }
-      void showSuccessAlert({ title: 'লগইন সফল হয়েছে', timer: 2000 });
+      void submit.showSuccessAlert({ title: 'লগইন সফল হয়েছে', timer: 2000 });
       void navigate('/admin/dashboard');
     } catch (error) {
-      await keepFailure(error);
+      await keepFailure(submit, error);
     }
   };
 
   const requestCode = async ({ phone }: PhoneLoginValues) => {
-    if (!passCaptcha()) return;
+    const submit = await submitCodeLoaded();
+    if (!passCaptcha(submit)) return;
     try {
       const reply = await sendLoginOtp({ email: phone }).unwrap();
       if (reply?.success !== true) return;
       writeAccountValue(ACCOUNT_STORAGE_KEYS.loginEmail, phone);
       writeAccountValue(ACCOUNT_STORAGE_KEYS.endTime, String(Date.now() + RESEND_MS));
       writeAccountValue(ACCOUNT_STORAGE_KEYS.loginFlow, 'true');
-      void showSuccessAlert({
+      void submit.showSuccessAlert({
         title: reply.message || 'OTP পাঠানো হয়েছে',
         text: 'আপনার ফোনে SMS এ OTP পাঠানো হয়েছে',
         timer: 2000,
       });
       void navigate('/verify-code');
     } catch (error) {
-      await keepFailure(error);
+      await keepFailure(submit, error);
     }
   };
 
@@ -135,60 +168,62 @@ export function LoginPage() {
       </div>
 
       {/* Keys keep the two forms apart, so each tab starts its own form afresh. */}
-      {tab === 'email' ? (
-        <AppForm<LoginValues>
-          key="email"
-          onSubmit={signIn}
-          resolver={zodResolver(loginSchema)}
-          defaultValues={{ email: '', password: '' }}
-          className="flex flex-col gap-5"
-        >
-          <div className="flex flex-col gap-1">
-            <AuthField label={t('Email')}>
-              <FormInput name="email" type="email" placeholder="Enter email" className={authInputClass} />
-            </AuthField>
-            <KeptError sources={keptErrors} path="not_found" />
-          </div>
-          <div className="flex flex-col gap-1">
-            <AuthField label={t('Password')}>
-              <FormPasswordInput name="password" placeholder="Enter password" />
-            </AuthField>
-            <KeptError sources={keptErrors} path="password" />
-          </div>
-          <div className="flex flex-wrap items-center justify-between gap-3">
-            {/* Only a look: nothing reads it and nothing is stored for it. */}
-            <Checkbox checked={rememberMe} onChange={setRememberMe} label={t('Save password')} />
-            <Link to="/forgot-password" className="text-sm font-medium text-primaryColor hover:underline">
-              {t('Forgot password?')}
-            </Link>
-          </div>
-          <MathCaptcha captcha={captcha} />
-          <AuthSubmitButton loading={signingIn} disabled={signingIn}>
-            {t('Sign In')}
-          </AuthSubmitButton>
-        </AppForm>
-      ) : (
-        <AppForm<PhoneLoginValues>
-          key="phone"
-          onSubmit={requestCode}
-          resolver={zodResolver(phoneLoginSchema)}
-          defaultValues={{ phone: '' }}
-          className="flex flex-col gap-5"
-        >
-          <div className="flex flex-col gap-2">
-            <label htmlFor="login-phone" className="text-sm font-medium text-switchColor md:text-base">
-              {t('Phone Number')}
-            </label>
-            <FormPhoneInput id="login-phone" name="phone" placeholder="01XXXXXXXXX" />
-            <KeptError sources={keptErrors} path="not_found" />
-            <p className="text-sm text-textMuted">{t('You will receive an OTP via SMS')}</p>
-          </div>
-          <MathCaptcha captcha={captcha} />
-          <AuthSubmitButton loading={sendingCode} disabled={sendingCode}>
-            {t('Send SMS OTP')}
-          </AuthSubmitButton>
-        </AppForm>
-      )}
+      <div onFocus={prepareSubmit} onKeyDown={prepareSubmit}>
+        {tab === 'email' ? (
+          <AppForm<LoginValues>
+            key="email"
+            onSubmit={signIn}
+            resolver={loginResolver}
+            defaultValues={{ email: '', password: '' }}
+            className="flex flex-col gap-5"
+          >
+            <div className="flex flex-col gap-1">
+              <AuthField label={t('Email')}>
+                <FormInput name="email" type="email" placeholder="Enter email" className={authInputClass} />
+              </AuthField>
+              <KeptError sources={keptErrors} path="not_found" />
+            </div>
+            <div className="flex flex-col gap-1">
+              <AuthField label={t('Password')}>
+                <FormPasswordInput name="password" placeholder="Enter password" />
+              </AuthField>
+              <KeptError sources={keptErrors} path="password" />
+            </div>
+            <div className="flex flex-wrap items-center justify-between gap-3">
+              {/* Only a look: nothing reads it and nothing is stored for it. */}
+              <Checkbox checked={rememberMe} onChange={setRememberMe} label={t('Save password')} />
+              <Link to="/forgot-password" className="text-sm font-medium text-primaryColor hover:underline">
+                {t('Forgot password?')}
+              </Link>
+            </div>
+            <MathCaptcha captcha={captcha} />
+            <AuthSubmitButton loading={signingIn} disabled={signingIn}>
+              {t('Sign In')}
+            </AuthSubmitButton>
+          </AppForm>
+        ) : (
+          <AppForm<PhoneLoginValues>
+            key="phone"
+            onSubmit={requestCode}
+            resolver={phoneLoginResolver}
+            defaultValues={{ phone: '' }}
+            className="flex flex-col gap-5"
+          >
+            <div className="flex flex-col gap-2">
+              <label htmlFor="login-phone" className="text-sm font-medium text-switchColor md:text-base">
+                {t('Phone Number')}
+              </label>
+              <FormPhoneInput id="login-phone" name="phone" placeholder="01XXXXXXXXX" />
+              <KeptError sources={keptErrors} path="not_found" />
+              <p className="text-sm text-textMuted">{t('You will receive an OTP via SMS')}</p>
+            </div>
+            <MathCaptcha captcha={captcha} />
+            <AuthSubmitButton loading={sendingCode} disabled={sendingCode}>
+              {t('Send SMS OTP')}
+            </AuthSubmitButton>
+          </AppForm>
+        )}
+      </div>
 
       <p className="mt-6 text-center text-sm text-switchColor md:text-base">
         {t('Do not have an account?')}{' '}

@@ -1,35 +1,36 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import type { DataRouter } from 'react-router';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { Persistor } from 'redux-persist';
 import type { AppStore } from '../store';
 import { ToastArea } from '../ui/toast';
 import { AlertHostOnDemand } from './AlertHostOnDemand';
 import { LanguageFontWrapper } from './LanguageFontWrapper';
 import { reportRouteError } from './routes/routeErrors';
 import { NetworkStatusGuard } from './startup/NetworkStatusGuard';
+import { PersistedStateGate, type PersistedState } from './startup/PersistedStateGate';
 
 interface AppRootProps {
   store: AppStore;
-  persistor: Persistor;
+  persistor: PersistedState;
   router: DataRouter;
+  /** Shown in place of the browser's router: a server render's static one. */
+  routerView?: ReactNode;
 }
 
 /**
  * The whole application. The toast area and the alert host lie outside the persistence gate, so a
  * notice can show before the stored state is read back and an alert outlives the page that opened it.
  */
-export function AppRoot({ store, persistor, router }: AppRootProps) {
+export function AppRoot({ store, persistor, router, routerView }: AppRootProps) {
   return (
     <StrictMode>
       <LanguageFontWrapper>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistedStateGate persistor={persistor}>
             <NetworkStatusGuard />
-            <RouterProvider router={router} onError={reportRouteError} />
-          </PersistGate>
+            {routerView ?? <RouterProvider router={router} onError={reportRouteError} />}
+          </PersistedStateGate>
           <ToastArea />
           <AlertHostOnDemand />
         </Provider>

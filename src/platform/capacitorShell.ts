@@ -18,7 +18,8 @@ export function runsInPhoneShell(win: ShellWindow = window as ShellWindow): bool
 
 // The core and the plug-ins load on first use, so a browser never downloads them.
 export const capacitorShell: PhoneShell = {
-  isNative: () => runsInPhoneShell(),
+  // No window when the sign-in page is rendered at build time: that render is a browser's.
+  isNative: () => typeof window !== 'undefined' && runsInPhoneShell(),
 
   async setStatusBarLightStyle() {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
@@ -44,7 +45,6 @@ export const capacitorShell: PhoneShell = {
     const { App } = await import('@capacitor/app');
     await App.exitApp();
   },
-
-  isOnline: () => navigator.onLine,
+  isOnline: () => (typeof navigator === 'undefined' ? true : navigator.onLine),
   onNetworkChange: listenToWindowNetwork,
 };

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { RotateCw } from 'lucide-react';
 import { useTranslator } from '../../i18n';
 import { drawQuestion, isCorrectAnswer, type CaptchaQuestion, type RandomSource } from './mathCaptcha';
@@ -17,16 +17,27 @@ export interface MathCaptchaState {
   isCorrect: () => boolean;
 }
 
-/** The arithmetic check question of a form; its first question is drawn when the form opens. */
+const noSubscription = () => () => {};
+
+/**
+ * The arithmetic check question of a form. Its first question shows once the form runs in the browser:
+ * a page rendered at build time and its hydration show none, so both render the same markup, and no
+ * answer passes before it shows.
+ */
 export function useMathCaptcha(random: RandomSource = Math.random): MathCaptchaState {
   const [state, setState] = useState<CaptchaState>(() => ({ ...drawQuestion(undefined, random), typed: '' }));
+  const shown = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
   return {
-    question: state.question,
-    expected: state.expected,
+    question: shown ? state.question : '',
+    expected: shown ? state.expected : '',
     typed: state.typed,
     setTyped: (typed) => setState((current) => ({ ...current, typed })),
     next: () => setState({ ...drawQuestion(state.question, random), typed: '' }),
-    isCorrect: () => isCorrectAnswer(state.typed, state.expected),
+    isCorrect: () => shown && isCorrectAnswer(state.typed, state.expected),
   };
 }
 

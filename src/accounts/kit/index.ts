@@ -15,13 +15,8 @@ export {
 } from './AuthLayout';
 export { successIcon } from './successIcon';
 export { MathCaptcha, useMathCaptcha, type MathCaptchaProps, type MathCaptchaState } from './MathCaptcha';
-export {
-  drawQuestion,
-  isCorrectAnswer,
-  showWrongCaptchaAlert,
-  type CaptchaQuestion,
-  type RandomSource,
-} from './mathCaptcha';
+export { drawQuestion, isCorrectAnswer, type CaptchaQuestion, type RandomSource } from './mathCaptcha';
+export { showWrongCaptchaAlert } from './wrongCaptchaAlert';
 export {
   LOCK_MS,
   LOGIN_LOCK,

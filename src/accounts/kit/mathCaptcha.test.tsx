@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
 import { MathCaptcha, useMathCaptcha } from './MathCaptcha';
 import { drawQuestion, isCorrectAnswer, type RandomSource } from './mathCaptcha';
 
@@ -72,5 +74,24 @@ describe('MathCaptcha', () => {
     expect(screen.getByPlaceholderText('Enter CAPTCHA answer')).toHaveValue(null);
     expect(screen.getByTestId('correct')).toHaveTextContent('false');
     expect(submits).toBe(0);
+  });
+});
+
+describe('MathCaptcha in a page rendered ahead', () => {
+  it('shows no question and passes no answer in the markup, then shows its question once adopted', async () => {
+    const html = renderToString(<Harness random={scripted(3, 5)} />);
+    expect(html).not.toContain('3 + 5');
+    expect(html).toContain('>false</output>');
+
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    document.body.append(container);
+    const mismatch = vi.fn();
+    await act(async () => {
+      hydrateRoot(container, <Harness random={scripted(3, 5)} />, { onRecoverableError: mismatch });
+    });
+    expect(mismatch).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-testid="captcha-question"]')).toHaveTextContent('3 + 5 = ?');
+    container.remove();
   });
 });

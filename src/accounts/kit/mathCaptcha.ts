@@ -1,5 +1,3 @@
-import { showErrorAlert } from '../../ui/alert';
-
 /** A source of numbers in [0, 1), like `Math.random`; tests inject their own. */
 export type RandomSource = () => number;
 
@@ -35,9 +33,4 @@ export function drawQuestion(current: string | undefined, random: RandomSource):
 /** Right when the typed text, trimmed at both ends, is exactly the expected sum ("012" is wrong for 12). */
 export function isCorrectAnswer(typed: string, expected: string): boolean {
   return typed.trim() === expected;
-}
-
-/** The alert of a wrong answer; it waits for its confirm button. */
-export function showWrongCaptchaAlert() {
-  return showErrorAlert({ title: 'ভুল ক্যাপচা', text: 'অনুগ্রহ করে সঠিক CAPTCHA সমাধান করুন' });
 }

@@ -8,9 +8,10 @@ export function AdminLayout() {
   return (
     <div data-part="AdminLayout" className="min-h-dvh bg-bgColor lg:flex">
       <SideMenu />
-      <div className="min-w-0 flex-1">
+      {/* The content area fills the height below the top bar, however short the page. */}
+      <div className="flex min-h-dvh min-w-0 flex-1 flex-col">
         <TopBar />
-        <main className="pb-24 lg:pb-0">
+        <main className="flex-1 pb-24 lg:pb-0">
           <Outlet />
         </main>
       </div>

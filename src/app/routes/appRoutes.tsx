@@ -9,7 +9,8 @@ import { staffFinancePages } from '../../staff-finance';
 import { UserRole } from '../../values/userRole';
 import { adminMenuRoutes } from './adminMenuRoutes';
 import { flattenRoutes } from './flattenRoutes';
-import { lazyRoute } from './lazyPage';
+import { RequireSignIn } from '../admin/RequireSignIn';
+import { lazyElement, lazyRoute } from './lazyPage';
 import { RouteErrorPage } from './RouteErrorPage';
 
 const ADMIN_ONLY = [UserRole.ADMIN] as const;
@@ -65,9 +66,10 @@ const adminChildRoutes: RouteObject[] = [
 const topLevelRoutes: RouteObject[] = [
   { path: '/', element: <Navigate to="/admin/dashboard" replace /> },
   { path: '*', ...lazyRoute(notFoundPage) },
+  // The sign-in check is eager: a signed-out visitor goes to "/login" before the frame's chunk is fetched.
   {
     path: '/admin',
-    ...lazyRoute(adminRoot),
+    element: <RequireSignIn>{lazyElement(adminRoot)}</RequireSignIn>,
     // A failing page shows its error in the frame's content area; the frame stays.
     children: [{ errorElement: <RouteErrorPage inFrame />, children: adminChildRoutes }],
   },
