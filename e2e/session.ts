@@ -15,19 +15,9 @@ export interface SeedSession {
   user: Record<string, unknown>;
 }
 
-<<<<<<< HEAD
 /** A token and user of an account, minted by the development back end as a sign-in would give them. */
-async function mintFor(request: APIRequestContext, email: string): Promise<SeedSession> {
-  const reply = await request.post(`${backendUrl}/__dev/token`, { data: { email } });
-=======
-/** A token and user of a seed account, minted by the development back end as a sign-in would give them. */
-export async function mintSession(
-  request: APIRequestContext,
-  role: SeedRole,
-  backend: string = backendUrl,
-): Promise<SeedSession> {
-  const reply = await request.post(`${backend}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
->>>>>>> main
+async function mintFor(request: APIRequestContext, email: string, backend: string): Promise<SeedSession> {
+  const reply = await request.post(`${backend}/__dev/token`, { data: { email } });
   if (!reply.ok())
     throw new Error(`Minting a token for ${email} failed: ${reply.status()} ${await reply.text()}`);
   const { data } = (await reply.json()) as { data: { accessToken: string; user: Record<string, unknown> } };
@@ -35,8 +25,12 @@ export async function mintSession(
 }
 
 /** A token and user of a seed account. */
-export async function mintSession(request: APIRequestContext, role: SeedRole): Promise<SeedSession> {
-  return mintFor(request, SEED_EMAILS[role]);
+export async function mintSession(
+  request: APIRequestContext,
+  role: SeedRole,
+  backend: string = backendUrl,
+): Promise<SeedSession> {
+  return mintFor(request, SEED_EMAILS[role], backend);
 }
 
 export interface NewShop {
@@ -71,7 +65,7 @@ export async function newShopSession(request: APIRequestContext, shop: NewShop):
   const token = data.activationTokens[shop.email.toLowerCase()];
   const activation = await request.post(`${api}/user/active-user`, { data: { token } });
   if (!activation.ok()) throw new Error(`Activating ${shop.email} failed: ${activation.status()}`);
-  return mintFor(request, shop.email);
+  return mintFor(request, shop.email, backendUrl);
 }
 
 /** "persist:auth" as redux-persist writes it: every slice field JSON-encoded inside the outer JSON. */
@@ -91,15 +85,11 @@ export async function startSignedIn(
   role: SeedRole,
   backend: string = backendUrl,
 ): Promise<SeedSession> {
-<<<<<<< HEAD
-  return startWithSession(page, await mintSession(request, role));
+  return startWithSession(page, await mintSession(request, role, backend));
 }
 
 /** Every page load of this tab starts signed in with the given session. */
 export async function startWithSession(page: Page, session: SeedSession): Promise<SeedSession> {
-=======
-  const session = await mintSession(request, role, backend);
->>>>>>> main
   await page.addInitScript(
     (stored) => window.localStorage.setItem('persist:auth', stored),
     persistedAuth(session),
