@@ -96,20 +96,23 @@ test.describe("the owner's dashboard", () => {
     await page.getByRole('button', { name: 'Select Your Date' }).click();
     await expectAccessible(page, { name: 'date calendar' });
     const dayFilter = nextCountsFilter(page);
+    // Today: the seed takes orders on it.
     await page
       .getByRole('dialog', { name: 'Calendar' })
-      .getByRole('button', { name: /15th, \d{4}$/ })
+      .getByRole('button', { name: /^Today, / })
       .click();
-    const sent = await dayFilter;
-    expect(sent).toMatch(/^\w{3} \w{3} 15 \d{4} 00:00:00 GMT\+0600 \(.+\)$/);
-    await expect(box).toHaveText(/^\w+ 15th, \d{4}$/);
+    const sent = (await dayFilter) ?? '';
+    const now = new Date();
+    const dayNumber = String(now.getDate()).padStart(2, '0');
+    expect(sent).toMatch(new RegExp(`^\\w{3} \\w{3} ${dayNumber} \\d{4} 00:00:00 GMT\\+0600 \\(.+\\)$`));
+    await expect(box).toHaveText(new RegExp(`^\\w+ ${now.getDate()}(st|nd|rd|th), \\d{4}$`));
+    const dayCounts = await expectedCounts(request, session, sent);
+    await expect.poll(() => shownCounts(page)).toEqual(dayCounts);
 
     // A card opened with a chosen day carries no day: the route ends with "null".
-    const active = cards(page).and(page.locator('button'));
-    if ((await active.count()) > 0) {
-      await active.first().click();
-      await expect(page).toHaveURL(/\/admin\/all-orders\/[^/]+\/null$/);
-    }
+    expect(dayCounts.at(-1)).not.toBe('0');
+    await cards(page).filter({ hasText: 'Total Order' }).click();
+    await expect(page).toHaveURL(`/admin/all-orders/${encodeURIComponent('সকল অর্ডার')}/null`);
   });
 
   test('a card opens the orders of its status; a card at 0 is inert', async ({ page, request }) => {

@@ -6,6 +6,7 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslator } from '../../../i18n';
 import { dayTextToDate, toDayText, type DayText } from '../../../values';
+import { ChoiceList } from './ChoiceList';
 import { DASHBOARD_PERIODS, type DashboardPeriod } from './statusCards';
 
 const LONG_DAY = 'MMMM do, yyyy';
@@ -79,20 +80,11 @@ export function PeriodPicker({ period, day, onPeriod, onDay, onClear }: PeriodPi
           aria-label="Periods"
           className="z-40 w-60 rounded-lg border border-borderColor bg-white p-1 text-sm text-textColor shadow-lg outline-none"
         >
-          <ul>
-            {DASHBOARD_PERIODS.map((entry) => (
-              <li key={entry.key}>
-                <button
-                  type="button"
-                  aria-pressed={entry.key === period}
-                  onClick={() => choosePeriod(entry.key)}
-                  className="w-full cursor-pointer rounded-md px-3 py-2 text-left hover:bg-hoverColor aria-pressed:font-semibold"
-                >
-                  {t(entry.label)}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <ChoiceList
+            options={DASHBOARD_PERIODS.map((entry) => ({ value: entry.key, label: t(entry.label) }))}
+            value={period}
+            onChoose={choosePeriod}
+          />
           <hr className="my-1 border-borderColor" />
           <Popover.Root open={calendarOpen} onOpenChange={setCalendarOpen}>
             <div className="flex items-center">

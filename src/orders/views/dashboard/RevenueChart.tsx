@@ -3,17 +3,20 @@ import { Area, AreaChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, X
 import { useGetRevenueQuery } from '../../../api/orders';
 import type { RevenueFilter } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
-import { PageLoader, Select } from '../../../ui/components';
+import { ChevronDown } from 'lucide-react';
+import { Popover } from 'radix-ui';
+import { PageLoader } from '../../../ui/components';
+import { ChoiceList } from './ChoiceList';
 import { axisLabels, revenuePoints } from './revenueLabels';
 
 const PRIMARY = '#F00C89';
 const SERIES = 'Revenue BDT';
 
-const REVENUE_PERIODS: readonly { key: RevenueFilter; label: string }[] = [
-  { key: 'last_10_years', label: 'Last 10 Years' },
-  { key: 'last_12_month', label: 'Last 12 Months' },
-  { key: 'last_7_week', label: 'Last 7 Weeks' },
-  { key: 'last_14_days', label: 'Last 14 Days' },
+const REVENUE_PERIODS: readonly { value: RevenueFilter; label: string }[] = [
+  { value: 'last_10_years', label: 'Last 10 Years' },
+  { value: 'last_12_month', label: 'Last 12 Months' },
+  { value: 'last_7_week', label: 'Last 7 Weeks' },
+  { value: 'last_14_days', label: 'Last 14 Days' },
 ];
 
 interface CursorProps {
@@ -33,6 +36,7 @@ function HoverBar({ points }: CursorProps) {
 export default function RevenueChart() {
   const { t } = useTranslator();
   const [filter, setFilter] = useState<RevenueFilter>('last_10_years');
+  const [menuOpen, setMenuOpen] = useState(false);
   const { data: reply, isLoading } = useGetRevenueQuery({ filter });
   const points = revenuePoints(reply?.data);
   const labels = axisLabels(points.map((point) => point.value));
@@ -41,13 +45,29 @@ export default function RevenueChart() {
     <section data-testid="revenue-chart" className="rounded-xl border border-borderColor bg-white p-4">
       <div className="mb-4 flex flex-wrap items-center justify-between gap-3">
         <h2 className="text-lg font-semibold text-textColor">{t('Financial Statistics')}</h2>
-        <Select
-          className="w-44"
-          rounded="lg"
-          value={filter}
-          onChange={(value) => setFilter(value as RevenueFilter)}
-          options={REVENUE_PERIODS.map((period) => ({ value: period.key, label: t(period.label) }))}
-        />
+        <Popover.Root open={menuOpen} onOpenChange={setMenuOpen}>
+          <Popover.Trigger className="flex w-44 cursor-pointer items-center justify-between gap-2 rounded-lg border border-borderColor bg-white px-3 py-2 text-sm text-textColor">
+            {t(REVENUE_PERIODS.find((period) => period.value === filter)?.label ?? '')}
+            <ChevronDown className="size-4 text-textMuted" aria-hidden="true" />
+          </Popover.Trigger>
+          <Popover.Portal>
+            <Popover.Content
+              align="end"
+              sideOffset={6}
+              aria-label="Revenue periods"
+              className="z-40 w-48 rounded-lg border border-borderColor bg-white p-1 text-sm text-textColor shadow-lg outline-none"
+            >
+              <ChoiceList
+                options={REVENUE_PERIODS.map((period) => ({ value: period.value, label: t(period.label) }))}
+                value={filter}
+                onChoose={(value) => {
+                  setFilter(value);
+                  setMenuOpen(false);
+                }}
+              />
+            </Popover.Content>
+          </Popover.Portal>
+        </Popover.Root>
       </div>
       {isLoading ? (
         <PageLoader />

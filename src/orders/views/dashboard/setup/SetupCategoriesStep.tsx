@@ -4,7 +4,7 @@ import type { ServiceItem } from '../../../../api/types';
 import { useCreateImportDemoMeasurementMutation } from '../../../../api/catalogue';
 import { useTranslator } from '../../../../i18n';
 import { showAlert, showErrorAlert, showSuccessAlert } from '../../../../ui/alert';
-import { Checkbox, cn } from '../../../../ui/components';
+import { cn } from '../../../../ui/components';
 import {
   importAll,
   pendingImports,
@@ -96,13 +96,14 @@ export function SetupCategoriesStep({
                 selected ? 'border-primaryColor bg-primaryColor/5' : 'border-borderColor bg-white',
               )}
             >
-              <span onClick={stop} className="absolute top-2 left-2">
-                <Checkbox
-                  checked={selected}
-                  onChange={toggle}
-                  label={<span className="sr-only">{template.name}</span>}
-                />
-              </span>
+              <input
+                type="checkbox"
+                aria-label={template.name}
+                checked={selected}
+                onClick={stop}
+                onChange={toggle}
+                className="absolute top-2 left-2 size-5 cursor-pointer accent-primaryColor"
+              />
               <img src={template.image} alt={template.name} className="mx-auto h-20 w-20 object-contain" />
               <span className="text-center text-sm font-medium">{template.name}</span>
               <label onClick={stop} className="flex items-center justify-between gap-2 text-xs">

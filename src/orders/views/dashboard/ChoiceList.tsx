@@ -1,0 +1,25 @@
+export interface ChoiceListProps<T extends string> {
+  options: readonly { value: T; label: string }[];
+  value: T | null;
+  onChoose: (value: T) => void;
+}
+
+/** The entries of a drop-down menu, the chosen one marked. */
+export function ChoiceList<T extends string>({ options, value, onChoose }: ChoiceListProps<T>) {
+  return (
+    <ul>
+      {options.map((option) => (
+        <li key={option.value}>
+          <button
+            type="button"
+            aria-pressed={option.value === value}
+            onClick={() => onChoose(option.value)}
+            className="w-full cursor-pointer rounded-md px-3 py-2 text-left hover:bg-hoverColor aria-pressed:font-semibold"
+          >
+            {option.label}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
