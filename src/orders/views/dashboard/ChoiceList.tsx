@@ -1,3 +1,22 @@
+import type { ReactNode } from 'react';
+import { Popover } from 'radix-ui';
+
+/** The drop-down panel of a menu box, below its end. */
+export function MenuPanel({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Popover.Portal>
+      <Popover.Content
+        align="end"
+        sideOffset={6}
+        aria-label={label}
+        className="z-40 w-60 rounded-lg border border-borderColor bg-white p-1 text-sm text-textColor shadow-lg outline-none"
+      >
+        {children}
+      </Popover.Content>
+    </Popover.Portal>
+  );
+}
+
 export interface ChoiceListProps<T extends string> {
   options: readonly { value: T; label: string }[];
   value: T | null;

@@ -6,7 +6,7 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslator } from '../../../i18n';
 import { dayTextToDate, toDayText, type DayText } from '../../../values';
-import { ChoiceList } from './ChoiceList';
+import { ChoiceList, MenuPanel } from './ChoiceList';
 import { DASHBOARD_PERIODS, type DashboardPeriod } from './statusCards';
 
 const LONG_DAY = 'MMMM do, yyyy';
@@ -73,50 +73,43 @@ export function PeriodPicker({ period, day, onPeriod, onDay, onClear }: PeriodPi
         </Popover.Trigger>
         {chosen && <ClearButton label="Clear" onClick={onClear} />}
       </div>
-      <Popover.Portal>
-        <Popover.Content
-          align="end"
-          sideOffset={6}
-          aria-label="Periods"
-          className="z-40 w-60 rounded-lg border border-borderColor bg-white p-1 text-sm text-textColor shadow-lg outline-none"
-        >
-          <ChoiceList
-            options={DASHBOARD_PERIODS.map((entry) => ({ value: entry.key, label: t(entry.label) }))}
-            value={period}
-            onChoose={choosePeriod}
-          />
-          <hr className="my-1 border-borderColor" />
-          <Popover.Root open={calendarOpen} onOpenChange={setCalendarOpen}>
-            <div className="flex items-center">
-              <Popover.Trigger className="flex flex-1 cursor-pointer items-center gap-2 rounded-md px-3 py-2 text-left hover:bg-hoverColor">
-                <CalendarDays className="size-4" aria-hidden="true" />
-                <span>{dayText || t('Select Your Date')}</span>
-              </Popover.Trigger>
-              {dayText && <ClearButton label="Clear day" onClick={onClear} />}
-            </div>
-            <Popover.Portal>
-              <Popover.Content
-                side="left"
-                align="start"
-                sideOffset={8}
-                collisionPadding={8}
-                aria-label="Calendar"
-                className="z-50 rounded-lg border border-borderColor bg-white p-2 shadow-lg outline-none"
-              >
-                <DayPicker
-                  mode="single"
-                  numberOfMonths={1}
-                  showOutsideDays
-                  selected={selected}
-                  defaultMonth={selected}
-                  onSelect={pickDay}
-                  modifiersStyles={{ selected: CHOSEN_DAY_STYLE }}
-                />
-              </Popover.Content>
-            </Popover.Portal>
-          </Popover.Root>
-        </Popover.Content>
-      </Popover.Portal>
+      <MenuPanel label="Periods">
+        <ChoiceList
+          options={DASHBOARD_PERIODS.map((entry) => ({ value: entry.key, label: t(entry.label) }))}
+          value={period}
+          onChoose={choosePeriod}
+        />
+        <hr className="my-1 border-borderColor" />
+        <Popover.Root open={calendarOpen} onOpenChange={setCalendarOpen}>
+          <div className="flex items-center">
+            <Popover.Trigger className="flex flex-1 cursor-pointer items-center gap-2 rounded-md px-3 py-2 text-left hover:bg-hoverColor">
+              <CalendarDays className="size-4" aria-hidden="true" />
+              <span>{dayText || t('Select Your Date')}</span>
+            </Popover.Trigger>
+            {dayText && <ClearButton label="Clear day" onClick={onClear} />}
+          </div>
+          <Popover.Portal>
+            <Popover.Content
+              side="left"
+              align="start"
+              sideOffset={8}
+              collisionPadding={8}
+              aria-label="Calendar"
+              className="z-50 rounded-lg border border-borderColor bg-white p-2 shadow-lg outline-none"
+            >
+              <DayPicker
+                mode="single"
+                numberOfMonths={1}
+                showOutsideDays
+                selected={selected}
+                defaultMonth={selected}
+                onSelect={pickDay}
+                modifiersStyles={{ selected: CHOSEN_DAY_STYLE }}
+              />
+            </Popover.Content>
+          </Popover.Portal>
+        </Popover.Root>
+      </MenuPanel>
     </Popover.Root>
   );
 }

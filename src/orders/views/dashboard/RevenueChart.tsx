@@ -6,7 +6,7 @@ import { useTranslator } from '../../../i18n';
 import { ChevronDown } from 'lucide-react';
 import { Popover } from 'radix-ui';
 import { PageLoader } from '../../../ui/components';
-import { ChoiceList } from './ChoiceList';
+import { ChoiceList, MenuPanel } from './ChoiceList';
 import { axisLabels, revenuePoints } from './revenueLabels';
 
 const PRIMARY = '#F00C89';
@@ -50,23 +50,16 @@ export default function RevenueChart() {
             {t(REVENUE_PERIODS.find((period) => period.value === filter)?.label ?? '')}
             <ChevronDown className="size-4 text-textMuted" aria-hidden="true" />
           </Popover.Trigger>
-          <Popover.Portal>
-            <Popover.Content
-              align="end"
-              sideOffset={6}
-              aria-label="Revenue periods"
-              className="z-40 w-48 rounded-lg border border-borderColor bg-white p-1 text-sm text-textColor shadow-lg outline-none"
-            >
-              <ChoiceList
-                options={REVENUE_PERIODS.map((period) => ({ value: period.value, label: t(period.label) }))}
-                value={filter}
-                onChoose={(value) => {
-                  setFilter(value);
-                  setMenuOpen(false);
-                }}
-              />
-            </Popover.Content>
-          </Popover.Portal>
+          <MenuPanel label="Revenue periods">
+            <ChoiceList
+              options={REVENUE_PERIODS.map((period) => ({ value: period.value, label: t(period.label) }))}
+              value={filter}
+              onChoose={(value) => {
+                setFilter(value);
+                setMenuOpen(false);
+              }}
+            />
+          </MenuPanel>
         </Popover.Root>
       </div>
       {isLoading ? (
