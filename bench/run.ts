@@ -5,11 +5,14 @@
  * sign-in page, the dashboard) loads a script outside it. It makes no interaction with the page.
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
+ *
+ * `npm run bench order-form` instead times typing in a new-order form of 30 pieces, signed in as the
+ * manager, and exits non-zero when the median keystroke takes more than its budget.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
 import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
@@ -68,6 +71,69 @@ async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+const ORDER_FORM = 'order-form';
+const ORDER_FORM_PIECES = 30;
+const KEYSTROKES = '123456789012345678901234';
+const KEYSTROKE_BUDGET_MS = 50;
+
+/** Fills a new-order form with service-item pieces and returns each keystroke's time in the last one. */
+async function keystrokeTimes(tab: Page, previewUrl: string): Promise<number[]> {
+  await tab.goto(`${previewUrl}/admin/indivisual-new-order`);
+  await tab.getByRole('textbox', { name: 'Order Number:' }).waitFor();
+  for (let index = 0; index < ORDER_FORM_PIECES; index += 1) {
+    if (index > 0) await tab.getByRole('button', { name: 'Add category' }).click();
+    await tab
+      .getByRole('region', { name: `Category ${index + 1}` })
+      .getByRole('textbox', { name: 'Category' })
+      .click();
+    await tab.getByRole('button', { name: /^Shirt - / }).click();
+  }
+  // A keystroke's time is the longest Event Timing entry of its interaction: input delay, handlers, next paint.
+  await tab.evaluate(() => {
+    const longest: number[] = [];
+    (window as unknown as { __keystrokes: number[] }).__keystrokes = longest;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[])
+        if (entry.interactionId)
+          longest[entry.interactionId] = Math.max(longest[entry.interactionId] ?? 0, entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  const field = tab
+    .getByRole('region', { name: `Category ${ORDER_FORM_PIECES}` })
+    .getByLabel('Length', { exact: true });
+  await field.click();
+  for (const key of KEYSTROKES) await field.press(key);
+  await tab.waitForTimeout(500);
+  const timed = (
+    await tab.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes)
+  ).filter((time): time is number => typeof time === 'number');
+  // Interactions under 16 ms leave no entry; they count as 16 ms.
+  return [...timed, ...Array<number>(Math.max(0, KEYSTROKES.length - timed.length)).fill(16)].sort(
+    (a, b) => a - b,
+  );
+}
+
+async function measureOrderForm(previewUrl: string, backendUrl: string): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
+    const tab = await context.newPage();
+    await startSignedIn(tab, context.request, 'manager', backendUrl);
+    const times = await keystrokeTimes(tab, previewUrl);
+    const median = times[Math.floor(times.length / 2)];
+    console.log(
+      `order form with ${ORDER_FORM_PIECES} pieces: keystroke median ${median} ms, slowest ${times[times.length - 1]} ms (budget ${KEYSTROKE_BUDGET_MS} ms)`,
+    );
+    if (median <= KEYSTROKE_BUDGET_MS) return 0;
+    console.error(
+      `Over budget: typing in the order form takes more than ${KEYSTROKE_BUDGET_MS} ms per keystroke.`,
+    );
+    return 1;
+  } finally {
+    await browser.close();
+  }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
@@ -174,6 +240,7 @@ async function main(): Promise<number> {
   try {
     await waitFor(`${backendUrl}/api/v1`);
     await waitFor(`${previewUrl}/`);
+    if (page === ORDER_FORM) return await measureOrderForm(previewUrl, backendUrl);
     return report(await measure(previewUrl, backendUrl));
   } finally {
     await Promise.all([stop(backend), stop(preview)]);

@@ -80,7 +80,8 @@ test.describe('the frame at desktop width', () => {
     const chooser = page.getByRole('button', { name: 'New order' });
 
     await chooser.click();
-    await page.locator('main').click({ position: { x: 400, y: 400 } });
+    // Inside the page content whatever its height (a ready stand-in page is only about 120 px high).
+    await page.locator('main').click({ position: { x: 400, y: 40 } });
     await expect(page.getByRole('link', { name: 'Individual' })).toBeHidden();
 
     await chooser.click();

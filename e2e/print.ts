@@ -85,7 +85,11 @@ export async function captureToPdf(
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: capture.html }),
     );
     await printPage.goto(address, { waitUntil: 'load' });
-    await printPage.evaluate(() => document.fonts.ready.then(() => undefined));
+    // A fallback face (the taka sign's) loads only once text needs it: load every face before printing.
+    await printPage.evaluate(async () => {
+      await Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined)));
+      await document.fonts.ready;
+    });
     await printPage.emulateMedia({ media: 'print' });
     const pdf = await printPage.pdf({ preferCSSPageSize: true, printBackground: true });
     return { pdf, pages: readPdfPages(pdf) };

@@ -352,6 +352,91 @@ describe('creating an order', () => {
   });
 });
 
+describe('the payloads the new-order form sends', () => {
+  const blankPiece = {
+    isOpen: false,
+    urgentOrder: false,
+    category: '',
+    category2: '',
+    image: '',
+    measurement: [{ label: '', text: '' }],
+    lugeSize: [{ label: '', text: '' }],
+    style: [{ isActive: false, text: '' }],
+    dropDownStyle: [{ header: '', item: [{ isActive: false, label: '' }] }],
+    quantity: 1,
+    price: 0,
+    note: '',
+    workerId: '',
+    masterId: '',
+    workerName: '',
+    masterName: '',
+    workerPrice: 0,
+    masterPrice: 0,
+    orderStatus: ORDER_STATUS.NEW_ORDER.text,
+    orderBGColor: '#4CBF41',
+  };
+  const withoutTrial = () => {
+    const { tryerDate: _tryerDate, ...body } = newOrderBody() as ReturnType<typeof newOrderBody> & {
+      tryerDate?: string;
+    };
+    return body;
+  };
+  const shirtPiece = () => (newOrderBody().item as Record<string, unknown>[])[0];
+
+  it.each<[string, () => Record<string, unknown>, (order: Record<string, unknown>) => void]>([
+    [
+      'a blank piece reads back with category null',
+      () => newOrderBody({ item: [blankPiece], totalWage: 0 }),
+      (order) => {
+        expect((order.item as { category: unknown }[])[0].category).toBeNull();
+      },
+    ],
+    ['no trial date', withoutTrial, (order) => expect(order.tryerDate ?? null).toBeNull()],
+    [
+      'a cleared worker date',
+      () => newOrderBody({ workerDeliveryDate: null }),
+      (order) => expect(order.workerDeliveryDate).toBeNull(),
+    ],
+    [
+      'an advance above the total',
+      () => newOrderBody({ paidPiece: 2000, unpaidPiece: -425 }),
+      (order) => expect(order.unpaidPiece).toBe(-425),
+    ],
+    [
+      'a piece of quantity 0',
+      () => newOrderBody({ item: [{ ...shirtPiece(), quantity: 0 }], totalWage: 0 }),
+      (order) => {
+        expect((order.item as { quantity: number }[])[0].quantity).toBe(0);
+      },
+    ],
+    [
+      'an empty phone and payment method',
+      () => newOrderBody({ phoneNumber: '', paymentMethod: '' }),
+      (order) => {
+        expect(order.phoneNumber ?? '').toBe('');
+      },
+    ],
+  ])('accepts %s', async (_, body, check) => {
+    const created = await call(MANAGER, 'POST', '/industry-order/create-industry-order', {
+      ...body(),
+      admin: shopOf(MANAGER),
+    });
+    expect(created.status).toBe(200);
+    const stored = await call(OWNER, 'GET', `/industry-order/single-order/${created.body.data._id}`);
+    check(stored.body.data);
+  });
+
+  it('books an advance without a payment method into the default wallet', async () => {
+    const cash = walletBalance('Cash');
+    const created = await call(MANAGER, 'POST', '/industry-order/create-industry-order', {
+      ...newOrderBody({ paymentMethod: '', paidPiece: 300, unpaidPiece: 1275 }),
+      admin: shopOf(MANAGER),
+    });
+    expect(created.status).toBe(200);
+    expect(walletBalance('Cash')).toBe(cash + 300);
+  });
+});
+
 describe('status changes and delivery', () => {
   const pieces = (order: OrderRecord) => order.item.map((item) => ({ ...item }));
 

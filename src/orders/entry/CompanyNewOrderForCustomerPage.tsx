@@ -1,5 +1,5 @@
-import { StandInPage } from '../../ui/StandInPage';
+import { NewOrderPage } from './NewOrderPage';
 
 export function CompanyNewOrderForCustomerPage() {
-  return <StandInPage name="CompanyNewOrderForCustomerPage" title="New company order for a customer" />;
+  return <NewOrderPage kind="companyCustomer" company />;
 }

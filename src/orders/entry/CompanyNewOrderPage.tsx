@@ -1,5 +1,5 @@
-import { StandInPage } from '../../ui/StandInPage';
+import { NewOrderPage } from './NewOrderPage';
 
 export function CompanyNewOrderPage() {
-  return <StandInPage name="CompanyNewOrderPage" title="New company order" />;
+  return <NewOrderPage kind="none" company />;
 }

@@ -1,5 +1,5 @@
-import { StandInPage } from '../../ui/StandInPage';
+import { NewOrderPage } from './NewOrderPage';
 
 export function DuplicateOrderPage() {
-  return <StandInPage name="DuplicateOrderPage" title="Repeat order" />;
+  return <NewOrderPage kind="order" company={false} />;
 }

@@ -1,5 +1,5 @@
-import { StandInPage } from '../../ui/StandInPage';
+import { NewOrderPage } from './NewOrderPage';
 
 export function IndividualNewOrderPage() {
-  return <StandInPage name="IndividualNewOrderPage" title="New individual order" />;
+  return <NewOrderPage kind="individual" company={false} />;
 }

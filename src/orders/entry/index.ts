@@ -11,3 +11,17 @@ export const orderEntryPages = {
   DuplicateOrderPage: () => import('./DuplicateOrderPage').then((module) => module.DuplicateOrderPage),
   EditCompanyOrderPage: () => import('./EditCompanyOrderPage').then((module) => module.EditCompanyOrderPage),
 };
+
+/** Parts of the new-order form that other order screens reuse. */
+export { DateField, type DateFieldProps } from './DateField';
+export {
+  computeTotals,
+  shownAmount,
+  fieldText,
+  vatRate,
+  type DiscountMode,
+  type Totals,
+  type TotalsInput,
+} from './money';
+export { PieceCard, type PieceCardProps } from './PieceCard';
+export { InstitutionSelect, type InstitutionSelectProps } from './InstitutionSelect';

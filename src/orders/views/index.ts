@@ -15,3 +15,7 @@ export const orderViewPages = {
 export const loadOrderDetails = () => import('./OrderDetails').then((module) => module.OrderDetails);
 
 export type { OrderDetailsProps } from './OrderDetails';
+
+/** The customer copy of an order (A5 or A6), for the screens that print it. */
+export { CustomerInvoice, type CustomerInvoiceProps } from './customer-copy/CustomerInvoice';
+export type { CopyOrder } from './customer-copy/customerCopy';
