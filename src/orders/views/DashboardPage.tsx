@@ -17,12 +17,12 @@ import { StaffOrderList } from './dashboard/StaffOrderList';
 import { StatusCardGrid } from './dashboard/StatusCards';
 import { TopCategoriesList } from './dashboard/TopCategoriesList';
 import { EMPTY_CHOICE, type CategoryChoice } from './dashboard/setup/categoryImport';
-import { SetupCategoriesStep } from './dashboard/setup/SetupCategoriesStep';
-import { SetupStaffDialog } from './dashboard/setup/SetupStaffDialog';
 import { countsFilter, STAFF_CARD_COUNT, STATUS_CARDS, type DashboardPeriod } from './dashboard/statusCards';
 
 // The chart library loads only for the roles that see the chart, and never holds up the cards.
 const RevenueChart = lazy(() => import('./dashboard/RevenueChart'));
+// The set-up steps load only for the owner of a new shop.
+const SetupSteps = lazy(() => import('./dashboard/setup/SetupSteps'));
 
 const NO_TEMPLATES: readonly ServiceItem[] = [];
 
@@ -31,19 +31,24 @@ function useSetupSteps(isOwner: boolean) {
   const { data: items, isSuccess } = useGetMeasurementsQuery(undefined, { skip: !isOwner });
   const [stepOne, setStepOne] = useState(false);
   const [stepTwo, setStepTwo] = useState(false);
+  const [started, setStarted] = useState(false);
   const [checkedReply, setCheckedReply] = useState<unknown>(null);
   const [choice, setChoice] = useState<CategoryChoice>(EMPTY_CHOICE);
   // Each new reply is looked at once: an empty catalogue opens step 1; nothing here closes it.
   if (isOwner && isSuccess && items !== checkedReply) {
     setCheckedReply(items);
-    if (!Array.isArray(items?.data) || items.data.length === 0) setStepOne(true);
+    if (!Array.isArray(items?.data) || items.data.length === 0) {
+      setStepOne(true);
+      setStarted(true);
+    }
   }
   const { data: templates } = useGetDemoMeasurementsQuery(undefined, { skip: !stepOne });
   return {
+    started,
     stepOne,
     stepTwo,
     choice,
-    setChoice,
+    onChoice: setChoice,
     templates: Array.isArray(templates?.data) ? templates.data : NO_TEMPLATES,
     closeStepOne: () => setStepOne(false),
     finishStepOne: () => {
@@ -126,16 +131,11 @@ export function DashboardPage() {
           )}
         </>
       )}
-      {setup.stepOne && (
-        <SetupCategoriesStep
-          templates={setup.templates}
-          choice={setup.choice}
-          onChoice={setup.setChoice}
-          onClose={setup.closeStepOne}
-          onImported={setup.finishStepOne}
-        />
+      {setup.started && (
+        <Suspense fallback={null}>
+          <SetupSteps {...setup} />
+        </Suspense>
       )}
-      <SetupStaffDialog isOpen={setup.stepTwo} onClose={setup.closeStepTwo} />
     </section>
   );
 }
