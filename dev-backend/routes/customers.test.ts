@@ -88,6 +88,20 @@ describe('customers', () => {
     expect(sourcePaths(taken)).toEqual(['phoneNumber']);
   });
 
+  it.each([
+    ['a bare dial code', '+88', 400],
+    ['six digits', '+881234', 400],
+    ['seven digits', '+881234567', 200],
+    ['"+" and 17 digits (18 characters)', `+${'1'.repeat(17)}`, 200],
+    ['"+" and 18 digits (19 characters)', `+${'1'.repeat(18)}`, 400],
+  ])('creates with %s: %s gives %i', async (_, phoneNumber, status) => {
+    const reply = await call(app, 'POST', '/costumer/create-costumer', OWNER_ONE, {
+      customerName: 'Someone',
+      phoneNumber,
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
   it('answers another shop’s customer as if it did not exist', async () => {
     const [foreign] = (await list('searchTerm=&page=1')).result;
     for (const reply of [

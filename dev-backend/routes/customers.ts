@@ -20,7 +20,8 @@ const PHONE_INVALID = 'Please provide a valid phone number';
 
 const createSchema = z.object({
   customerName: requiredText('Customer name is required'),
-  phoneNumber: z.string({ error: PHONE_INVALID }).regex(/^\+?\d{1,18}$/, PHONE_INVALID),
+  // An optional "+" and at least 7 digits, 18 characters at most: a bare dial code is no number.
+  phoneNumber: z.string({ error: PHONE_INVALID }).regex(/^(?=.{7,18}$)\+?\d{7,}$/, PHONE_INVALID),
   address: z.string().default(''),
   institutionName: z.string().default(''),
 });

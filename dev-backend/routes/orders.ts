@@ -5,6 +5,7 @@
 import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
 import { ORDER_STATUS } from '../../src/values/orderStatus';
+import { nameSegment } from '../../src/values/nameSegment';
 import type { Role } from '../access';
 import { authOf, ownRecord, type AuthContext } from '../auth';
 import type { RouteModule } from '../context';
@@ -600,12 +601,6 @@ function dateBounds(query: Record<string, unknown>): Range | undefined {
   const end = dayFilter(query, 'endDate');
   if (!start && !end) return undefined;
   return { from: start?.from ?? new Date(0), to: end?.to ?? new Date(8.64e15) };
-}
-
-/** Lower-cased, trimmed, runs of white space as "-": how a customer's name stands in a page address. */
-export function nameSegment(name: string): string {
-  const segment = name.trim().toLowerCase().replace(/\s+/g, '-');
-  return segment === '' ? 'default-name' : segment;
 }
 
 const ORDERS_PAGE = 20;

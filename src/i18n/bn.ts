@@ -191,6 +191,7 @@ export const translationBn: Readonly<Record<string, string>> = Object.freeze({
   'Create a new customer': 'নতুন কাস্টমার তৈরি করুন',
   'Enter customer name': 'কাস্টমারের নাম লিখুন',
   'Customar name is required': 'কাস্টমারের নাম দিতে হবে',
+  'validation.phoneNumberInvalid': 'অনুগ্রহ করে সঠিক ফোন নম্বর দিন',
   'Enter 11 digit phone number': '১১ সংখ্যার ফোন নম্বর লিখুন',
   'only given numbers': 'শুধু সংখ্যা দিন',
   'Must be 11 digits long': 'ফোন নম্বরটি অবশ্যই 11 সংখ্যার হতে হবে',

@@ -1,4 +1,4 @@
-/** English texts by key. Values equal their keys except the date-preset codes, "address" and two reworded phrases. */
+/** English texts by key. Values equal their keys except the date-preset codes, "address", the phone-number message and two reworded phrases. */
 export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   // Digits, dates and periods
   '0': '0',
@@ -192,6 +192,7 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   'Create a new customer': 'Create a new customer',
   'Enter customer name': 'Enter customer name',
   'Customar name is required': 'Customar name is required',
+  'validation.phoneNumberInvalid': 'Please enter a valid phone number',
   'Enter 11 digit phone number': 'Enter 11 digit phone number',
   'only given numbers': 'only given numbers',
   'Must be 11 digits long': 'Must be 11 digits long',

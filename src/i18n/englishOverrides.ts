@@ -12,6 +12,7 @@ export const ENGLISH_OVERRIDES: Readonly<Record<string, string>> = Object.freeze
   selectDay: 'Select Your Date',
   allTime: 'All Time',
   address: 'Address',
+  'validation.phoneNumberInvalid': 'Please enter a valid phone number',
   'Search By order date': 'Search By Order Date',
   'One simple text message containing extended GSM character set (~^[]\\|) is of 70 characters long. Check your SMS count before pushing SMS.':
     'One simple text message containing extended GSM character set (~^[]\\|) is 70 characters long. Check your SMS count before pushing SMS.',

@@ -16,6 +16,7 @@ const RENAMED: Row[] = [
   ['selectDay', 'Select Your Date', 'তারিখ নির্বাচন করুন'],
   ['allTime', 'All Time', 'সব সময়'],
   ['address', 'Address', 'ঠিকানা'],
+  ['validation.phoneNumberInvalid', 'Please enter a valid phone number', 'অনুগ্রহ করে সঠিক ফোন নম্বর দিন'],
   ['Search By order date', 'Search By Order Date', 'অর্ডারের তারিখ অনুযায়ী খুঁজুন'],
   [
     'One simple text message containing extended GSM character set (~^[]\\|) is of 70 characters long. Check your SMS count before pushing SMS.',
@@ -134,12 +135,12 @@ describe('translation tables', () => {
     expect(Object.entries(ENGLISH_OVERRIDES)).toEqual(differing);
   });
 
-  it('hold 506 English and 505 Bengali entries, 503 of them shared', () => {
+  it('hold 507 English and 506 Bengali entries, 504 of them shared', () => {
     const en = keys(translationEn);
     const bn = keys(translationBn);
-    expect(en.size).toBe(506);
-    expect(bn.size).toBe(505);
-    expect([...en].filter((key) => bn.has(key))).toHaveLength(503);
+    expect(en.size).toBe(507);
+    expect(bn.size).toBe(506);
+    expect([...en].filter((key) => bn.has(key))).toHaveLength(504);
     expect(only(en, bn)).toEqual(['Deposit', 'New order', 'No templates available']);
     expect(only(bn, en)).toEqual(['Advance Income', 'Grand Total']);
   });

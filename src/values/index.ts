@@ -22,3 +22,4 @@ export { dayTextToDate, toDayText, type DayText } from './days';
 export { settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
 export { cleanAmount } from './amount';
+export { nameSegment } from './nameSegment';

@@ -19,3 +19,9 @@ export type { OrderDetailsProps } from './OrderDetails';
 /** The customer copy of an order (A5 or A6), for the screens that print it. */
 export { CustomerInvoice, type CustomerInvoiceProps } from './customer-copy/CustomerInvoice';
 export type { CopyOrder } from './customer-copy/customerCopy';
+
+/** The pop-up menu of one order, and the activity log it opens. */
+export { OrderActionMenu } from './menu/OrderActionMenu';
+export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
+export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
+export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';

@@ -21,6 +21,8 @@ export interface FormInputProps {
   type?: string;
   defaultValue?: string;
   disabled?: boolean;
+  /** Shown and submitted, but not editable (a disabled field would not be submitted). */
+  readOnly?: boolean;
   id?: string;
   required?: boolean;
   'aria-label'?: string;
@@ -37,6 +39,7 @@ export function FormInput({
   type = 'text',
   defaultValue,
   disabled,
+  readOnly,
   id,
   required,
   'aria-label': ariaLabel,
@@ -47,11 +50,12 @@ export function FormInput({
     <>
       <input
         {...register(name)}
+        id={id}
         type={type}
         placeholder={placeholder}
         defaultValue={defaultValue}
         disabled={disabled}
-        id={id}
+        readOnly={readOnly}
         required={required}
         aria-label={ariaLabel}
         aria-invalid={message ? true : undefined}

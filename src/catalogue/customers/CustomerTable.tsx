@@ -1,0 +1,134 @@
+import { Link } from 'react-router';
+import type { Customer } from '../../api/types';
+import { useTranslator } from '../../i18n';
+import { shownDate } from '../dates';
+import {
+  ActionLink,
+  AddCustomerButton,
+  CompanyFolderLink,
+  CustomerNameLink,
+  NoCustomers,
+  RowMenuButton,
+} from './CustomerRowParts';
+import { customerLinks } from './links';
+import { Pager } from './Pager';
+
+/** What both layouts show and do. */
+export interface CustomersView {
+  rows: Customer[];
+  total: number;
+  page: number;
+  totalPages: number;
+  onPage: (page: number) => void;
+  /** Owner and manager: menu button and new-order links. */
+  privileged: boolean;
+  onAdd: () => void;
+  onToggleMenu: (customer: Customer, anchor: HTMLElement) => void;
+}
+
+const headClass = 'px-4 py-3 text-left text-sm font-semibold text-switchColor';
+const cellClass = 'px-4 py-3 align-middle text-sm text-textColor';
+
+/** The wide layout: heading, the table of customers, the totals and the pager. */
+export function CustomerTable({
+  rows,
+  total,
+  page,
+  totalPages,
+  onPage,
+  privileged,
+  onAdd,
+  onToggleMenu,
+}: CustomersView) {
+  const { t } = useTranslator();
+  return (
+    <section data-layout="wide" className="hidden space-y-5 p-6 md:block">
+      <header className="flex items-center justify-between">
+        <h1 className="text-2xl font-semibold text-secondaryColor">{t('Customers List')}</h1>
+        <AddCustomerButton onAdd={onAdd} className="px-5 py-2.5" />
+      </header>
+      {rows.length === 0 ? (
+        <NoCustomers className="p-8" />
+      ) : (
+        <div className="overflow-x-auto rounded-xl border border-borderColor bg-white">
+          <table className="w-full">
+            <thead className="border-b border-borderColor bg-fillColor">
+              <tr>
+                <th className={headClass}>{t('Name')}</th>
+                <th className={headClass}>{t('Mobile')}</th>
+                <th className={headClass}>{t('address')}</th>
+                <th className={headClass}>{t('Join Date')}</th>
+                <th className={headClass}>{t('Action')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((customer) => (
+                <CustomerRow
+                  key={customer._id}
+                  customer={customer}
+                  privileged={privileged}
+                  onToggleMenu={onToggleMenu}
+                />
+              ))}
+            </tbody>
+          </table>
+          <div className="flex items-center justify-between border-t border-borderColor px-4 py-3">
+            <p className="text-sm text-textSecondary">
+              {rows.length} of {total}
+            </p>
+            <Pager page={page} totalPages={totalPages} onPage={onPage} />
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** One customer's card or row. */
+export interface CustomerEntryProps {
+  customer: Customer;
+  privileged: boolean;
+  onToggleMenu: CustomersView['onToggleMenu'];
+}
+
+function CustomerRow({ customer, privileged, onToggleMenu }: CustomerEntryProps) {
+  const { t } = useTranslator();
+  const links = customerLinks(customer);
+  return (
+    <tr data-customer={customer._id} className="border-b border-borderColor last:border-b-0">
+      <td className={cellClass}>
+        <CustomerNameLink customer={customer} history={links.history} />
+      </td>
+      <td className={cellClass}>
+        {links.history ? (
+          <Link to={links.history} className="hover:text-primaryPressed">
+            {customer.phoneNumber}
+          </Link>
+        ) : null}
+      </td>
+      <td className={`${cellClass} capitalize`}>
+        {customer.address ? (
+          customer.address
+        ) : links.folder && customer.industry ? (
+          <CompanyFolderLink industry={customer.industry} to={links.folder} />
+        ) : null}
+      </td>
+      <td className={cellClass}>{shownDate(customer.createdAt, 'dd-MM-yyyy', 'N/A')}</td>
+      <td className={cellClass}>
+        <div className="flex items-center gap-2">
+          {privileged ? (
+            <ActionLink to={links.newOrder} tone="primary">
+              {t('Create Order')}
+            </ActionLink>
+          ) : null}
+          {links.history ? (
+            <ActionLink to={links.history} tone="outline">
+              {t('Order History')}
+            </ActionLink>
+          ) : null}
+          {privileged ? <RowMenuButton customer={customer} onToggle={onToggleMenu} /> : null}
+        </div>
+      </td>
+    </tr>
+  );
+}
