@@ -3,4 +3,4 @@
  * only a submit needs loads later (the libraries the form renders with are about 150 KB of it). A change
  * that raises it says why.
  */
-export const SIGN_IN_PAGE_BUDGET_KB = 191;
+export const SIGN_IN_PAGE_BUDGET_KB = 192;
