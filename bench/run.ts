@@ -8,6 +8,7 @@
  *
  * `npm run bench order-form` instead times typing in a new-order form of 30 pieces, signed in as the
  * manager, and exits non-zero when the median keystroke takes more than its budget.
+ * `npm run bench orders` times drawing 500 orders in the order list (bench/order-list.ts).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -16,6 +17,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
 import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
+import { ORDER_LIST_BENCH, measureOrderList } from './order-list';
 
 const page = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '/login';
 // `npm run bench /login --no-build` keeps the flag for itself and hands it over as an empty
@@ -241,6 +243,7 @@ async function main(): Promise<number> {
     await waitFor(`${backendUrl}/api/v1`);
     await waitFor(`${previewUrl}/`);
     if (page === ORDER_FORM) return await measureOrderForm(previewUrl, backendUrl);
+    if (page === ORDER_LIST_BENCH) return (await measureOrderList(previewUrl, backendUrl)) ? 0 : 1;
     return report(await measure(previewUrl, backendUrl));
   } finally {
     await Promise.all([stop(backend), stop(preview)]);

@@ -29,7 +29,9 @@ test.beforeEach(async ({ request }) => {
 
 const mainMenu = (page: Page) => page.getByRole('navigation', { name: 'Main Menu' });
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Mobile Navigation' });
-const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search name, phone or order ID' });
+/** The top bar's search; the orders page has a search box of its own. */
+const searchBox = (page: Page) =>
+  page.locator('[data-part="TopBar"]').getByRole('searchbox', { name: 'Search name, phone or order ID' });
 
 test.describe('the frame at desktop width', () => {
   test.use({ viewport: DESKTOP });

@@ -525,6 +525,86 @@ describe('status changes and delivery', () => {
     expect(walletBalance('Cash')).toBeCloseTo(cash + due - 50);
   });
 
+  it('moves only the pieces sent with the status, so a stale list never moves back a piece moved since', async () => {
+    const order = shopOrder(
+      (o) => !o.isDelete && o.item.length > 1 && o.orderStatus === ORDER_STATUS.NEW_ORDER.text,
+    );
+    const stale = pieces(order);
+    // Another user moves the first piece to Cutting meanwhile.
+    order.item[0].orderStatus = ORDER_STATUS.CUTTING.text;
+    const item = stale.map((piece, index) =>
+      index === 1 ? { ...piece, orderStatus: ORDER_STATUS.SWING.text } : piece,
+    );
+    const reply = await call(OWNER, 'PUT', '/industry-order/change-order-status', {
+      _id: order._id,
+      status: ORDER_STATUS.SWING.text,
+      item,
+    });
+    expect(reply.status).toBe(200);
+    const read = (await call(OWNER, 'GET', `/industry-order/single-order/${order._id}`)).body.data;
+    expect(read.item.slice(0, 2).map((piece: { orderStatus: string }) => piece.orderStatus)).toEqual([
+      ORDER_STATUS.CUTTING.text,
+      ORDER_STATUS.SWING.text,
+    ]);
+  });
+
+  describe('refuses a payment or an unpaid delivery of an order that is not delivered', () => {
+    const undelivered = () =>
+      shopOrder(
+        (o) => !o.isDelete && o.orderStatus === ORDER_STATUS.READY_FOR_DELIVERY.text && o.unpaidPiece > 100,
+      );
+    const payment = (order: OrderRecord) => ({
+      _id: order._id,
+      paidStatus: 'samePaid',
+      paidAmount: 10,
+      paymentMethod: 'Cash',
+      discount: 0,
+    });
+
+    it.each([
+      ['a payment', payment],
+      ['an unpaid delivery', (order: OrderRecord) => ({ _id: order._id, paidStatus: 'unpaid' })],
+      [
+        'a payment with another status',
+        (order: OrderRecord) => ({
+          ...payment(order),
+          status: ORDER_STATUS.SWING.text,
+          item: pieces(order).map((piece) => ({ ...piece, orderStatus: ORDER_STATUS.SWING.text })),
+        }),
+      ],
+    ])('%s, changing nothing', async (_name, body) => {
+      const order = undelivered();
+      const before = structuredClone(order);
+      const cash = walletBalance('Cash');
+      const reply = await call(OWNER, 'PUT', '/industry-order/change-order-status', body(order));
+      expect(reply.status).toBe(400);
+      expect(reply.body.errorSources[0].path).toBe('_id');
+      expect(data().orders.find((o) => o._id === order._id)).toEqual(before);
+      expect(walletBalance('Cash')).toBe(cash);
+    });
+
+    it('takes both once the status body has delivered the order', async () => {
+      const order = undelivered();
+      const delivered = await call(OWNER, 'PUT', '/industry-order/change-order-status', {
+        _id: order._id,
+        status: ORDER_STATUS.DELIVERED.text,
+        item: pieces(order).map((piece) => ({ ...piece, orderStatus: ORDER_STATUS.DELIVERED.text })),
+      });
+      expect(delivered.status).toBe(200);
+      expect((await call(OWNER, 'PUT', '/industry-order/change-order-status', payment(order))).status).toBe(
+        200,
+      );
+      expect(
+        (
+          await call(OWNER, 'PUT', '/industry-order/change-order-status', {
+            _id: order._id,
+            paidStatus: 'unpaid',
+          })
+        ).status,
+      ).toBe(200);
+    });
+  });
+
   it('answers bad status bodies with their fields', async () => {
     const order = shopOrder((o) => !o.isDelete && o.unpaidPiece > 10);
     const cases = [

@@ -20,7 +20,7 @@ import { findOrCreateCustomer } from './customers';
 import { pathOf, phoneKey } from './shop-helpers';
 import { ensureFolder, folderOf } from '../shop/folders';
 import { notifyShop, orderCreatedMessage, orderStatusMessage } from '../shop/notifications';
-import { bookMove, roundMoney, walletForPayment } from '../shop/wallets';
+import { bookMove, findWallet, roundMoney, walletForPayment } from '../shop/wallets';
 
 // ---------------------------------------------------------------------------------------------
 // Statuses
@@ -381,6 +381,7 @@ function editOrder(
     const message = 'A company order needs its institution';
     throw badRequest(message, [{ path: 'industry', message }]);
   }
+  const rebook = planPaymentRebooking(data, auth.shopId, order, body);
   if (phoneNumber !== order.phoneNumber) {
     order.customerId = findOrCreateCustomer(
       data,
@@ -396,6 +397,7 @@ function editOrder(
       at,
     )._id;
   }
+  followInCustomerBook(data, order, body, industry);
   if (order.company) ensureFolder(data, newId, auth.shopId, industry, at);
   const totalWage = wageOf(body.item);
   Object.assign(order, {
@@ -423,8 +425,68 @@ function editOrder(
     item: storedItems(body.item, order.item, newId, at),
     updatedAt: at.toISOString(),
   });
+  if (rebook) order.paymentMethod = rebook(newId, at);
+  statusFollowsUrgentFlag(order);
   order.__v += 1;
   logActivity(data, newId, { shopId: auth.shopId, userId: auth.userId, order, actionType: 'UPDATE', at });
+}
+
+/**
+ * The order's own customer record takes the edit's name, address and (for a company order) institution,
+ * so every read of the order, the customer list and the search show what was saved.
+ */
+function followInCustomerBook(
+  data: StoreData,
+  order: OrderRecord,
+  body: Pick<z.output<typeof editSchema>, 'customerName' | 'address'>,
+  industry: string,
+): void {
+  const customer = data.customers.find((entry) => entry._id === order.customerId);
+  if (!customer) return;
+  customer.customerName = body.customerName;
+  customer.address = body.address;
+  if (order.company) customer.industry = industry;
+}
+
+/** An order still new or urgent follows its urgent flag; an order further on keeps its status. */
+function statusFollowsUrgentFlag(order: OrderRecord): void {
+  const fresh: readonly string[] = [ORDER_STATUS.NEW_ORDER.text, ORDER_STATUS.URGENT.text];
+  if (!fresh.includes(order.orderStatus)) return;
+  const status = order.urgentOrder ? ORDER_STATUS.URGENT : ORDER_STATUS.NEW_ORDER;
+  order.orderStatus = status.text;
+  order.orderBGColor = status.color;
+}
+
+/**
+ * An edit that changes the paid amount or the wallet: what this order booked into each wallet is taken
+ * back and the new amount booked into the edit's wallet, so balances never drift from the orders. The
+ * wallet is checked here, before anything changes; the returned step books and names the wallet.
+ */
+function planPaymentRebooking(
+  data: StoreData,
+  shopId: string,
+  order: OrderRecord,
+  body: Pick<z.output<typeof editSchema>, 'paidPiece' | 'paymentMethod'>,
+): ((newId: () => string, at: Date) => string) | undefined {
+  const paid = roundMoney(body.paidPiece);
+  // A method that names no wallet ("Direct Cash" for an order stored without one) moves nothing by itself.
+  const named = findWallet(data, shopId, body.paymentMethod.trim());
+  const walletChanged = named !== undefined && named !== findWallet(data, shopId, order.paymentMethod);
+  if (paid === roundMoney(order.paidPiece) && !walletChanged) return undefined;
+  const target = paid > 0 ? walletForPayment(data, shopId, body.paymentMethod) : undefined;
+  return (newId, at) => {
+    const booked = new Map<string, number>();
+    for (const move of data.walletMoves) {
+      if (move.orderId === order._id && (move.kind === 'advance' || move.kind === 'payment'))
+        booked.set(move.walletId, roundMoney((booked.get(move.walletId) ?? 0) + move.amount));
+    }
+    for (const [walletId, sum] of booked) {
+      const wallet = data.wallets.find((entry) => entry._id === walletId);
+      if (wallet && sum !== 0) bookMove(data, newId, wallet, -sum, 'advance', at, order._id);
+    }
+    if (target) bookMove(data, newId, target, paid, 'advance', at, order._id);
+    return target?.name ?? body.paymentMethod;
+  };
 }
 
 function setStatus(target: { orderStatus: string; orderBGColor: string }, text: string): void {
@@ -432,9 +494,22 @@ function setStatus(target: { orderStatus: string; orderBGColor: string }, text: 
   target.orderBGColor = (STATUS_BY_TEXT.get(text) as StatusEntry).color;
 }
 
+/** The wallet a payment body names, found before anything changes: an unknown one refuses the whole body. */
+function walletOfPayment(
+  data: StoreData,
+  shopId: string,
+  body: Pick<z.output<typeof statusChangeSchema>, 'paidStatus' | 'paidAmount' | 'paymentMethod'>,
+) {
+  if (body.paidStatus !== 'samePaid' || roundMoney(body.paidAmount ?? 0) <= 0) return undefined;
+  return walletForPayment(data, shopId, body.paymentMethod);
+}
+
 /**
- * Applies a status change. Of the pieces sent back only the status is taken, matched by `_id` (by
- * position for a piece without one), so a status change can never rewrite wages or measurements.
+ * Applies a status change. Of the pieces sent back only those sent with the body's status move, and
+ * only their status is taken, matched by `_id` (by position for a piece without one): a list read
+ * minutes ago never moves back a piece another user has moved since, nor rewrites wages or
+ * measurements. A payment, or a delivery without one, needs the order delivered (by this very body
+ * or before).
  */
 function changeStatus(
   data: StoreData,
@@ -447,18 +522,29 @@ function changeStatus(
   const workshop = !isPrivileged(auth.role);
   if (workshop && (body.paidStatus !== undefined || order.orderStatus === DELIVERED)) throw forbidden();
 
+  if (body.paidStatus === 'samePaid') {
+    const owed = roundMoney(body.paidAmount ?? 0) + roundMoney(body.discount ?? 0);
+    if (owed > roundMoney(order.unpaidPiece) + 0.005) {
+      const message = 'The payment and the discount are more than the amount due';
+      throw badRequest(message, [{ path: 'paidAmount', message }]);
+    }
+  }
+  if (body.paidStatus !== undefined && (body.status ?? order.orderStatus) !== DELIVERED) {
+    const message = 'The order is not delivered';
+    throw badRequest(message, [{ path: '_id', message }]);
+  }
+  const paymentWallet = walletOfPayment(data, auth.shopId, body);
+
   if (body.status !== undefined) {
-    const changes: [OrderItemRecord, string][] = [];
+    const status = body.status;
+    if (workshop && !WORKSHOP_STATUSES.includes(status)) throw forbidden();
+    const moving: OrderItemRecord[] = [];
     (body.item ?? []).forEach((sent, position) => {
       const piece = sent._id ? order.item.find((item) => item._id === sent._id) : order.item[position];
-      if (piece && sent.orderStatus !== undefined && sent.orderStatus !== piece.orderStatus) {
-        changes.push([piece, sent.orderStatus]);
-      }
+      if (piece && sent.orderStatus === status && piece.orderStatus !== status) moving.push(piece);
     });
-    const wanted = [body.status, ...changes.map(([, status]) => status)];
-    if (workshop && wanted.some((status) => !WORKSHOP_STATUSES.includes(status))) throw forbidden();
-    const moved = changes.length > 0 || order.orderStatus !== body.status;
-    for (const [piece, status] of changes) {
+    const moved = moving.length > 0 || order.orderStatus !== status;
+    for (const piece of moving) {
       setStatus(piece, status);
       piece.orderStatusHistory.push({ status, dateChanged: at.toISOString() });
     }
@@ -482,11 +568,7 @@ function changeStatus(
   if (body.paidStatus === 'samePaid') {
     const paid = roundMoney(body.paidAmount ?? 0);
     const discount = roundMoney(body.discount ?? 0);
-    if (paid + discount > roundMoney(order.unpaidPiece) + 0.005) {
-      const message = 'The payment and the discount are more than the amount due';
-      throw badRequest(message, [{ path: 'paidAmount', message }]);
-    }
-    const wallet = paid > 0 ? walletForPayment(data, auth.shopId, body.paymentMethod) : undefined;
+    const wallet = paymentWallet;
     order.paidPiece = roundMoney(order.paidPiece + paid);
     order.discount = roundMoney(order.discount + discount);
     order.totalPiece = roundMoney(order.totalPiece - discount);

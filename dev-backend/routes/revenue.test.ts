@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, tokenFor } from '../testing';
 import { MASTER, OWNER_ONE as OWNER, OWNER_TWO as OTHER_SHOP } from './shop-testing';
+import { DELIVERED } from './orders';
 import { revenueSteps } from './revenue';
 
 let app: FastifyInstance;
@@ -64,7 +65,16 @@ describe('GET my-revenue', () => {
       method: 'PUT',
       url: '/api/v1/industry-order/change-order-status',
       headers: bearer(tokenFor(app, OWNER)),
-      payload: { _id: order._id, paidStatus: 'samePaid', paidAmount: 100, paymentMethod: '', discount: 0 },
+      payload: {
+        _id: order._id,
+        paidStatus: 'samePaid',
+        paidAmount: 100,
+        paymentMethod: '',
+        discount: 0,
+        // A payment is taken with the delivery.
+        status: DELIVERED,
+        item: order.item.map((piece) => ({ ...piece, orderStatus: DELIVERED })),
+      },
     });
     expect(paid.statusCode).toBe(200);
     const after = (await revenue(OWNER, 'last_14_days')).body.data;

@@ -120,9 +120,10 @@ export const companyOrderApi = baseApi.injectEndpoints({
       query: (body) => requestOf(R.editFolderName, { body }),
       invalidatesTags: onSuccess(TAG.companyOders),
     }),
+    /** Also refreshes the wallets: an edit of the paid amount or its wallet books the difference. */
     editCompanyOrder: build.mutation<ApiReply<unknown>, OrderEditPayload>({
       query: (body) => requestOf(R.editCompanyOrder, { body }),
-      invalidatesTags: onSuccess(TAG.companyOders),
+      invalidatesTags: onSuccess(TAG.companyOders, TAG.wallet),
     }),
     changeOrderStatus: build.mutation<ApiReply<unknown>, OrderStatusChange>({
       query: (body) => requestOf(R.changeOrderStatus, { body }),

@@ -273,7 +273,7 @@ describe('order details', () => {
     );
     open('/admin/order-details/missing', 'admin');
     const details = await pageShown('OrderDetails');
-    expect(details).toHaveTextContent('No order');
+    expect(details).toHaveTextContent('no found');
   });
 
   it('never shows the previous order while another one loads', async () => {

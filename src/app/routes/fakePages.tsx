@@ -30,7 +30,7 @@ function fakePage(name: string): ComponentType {
 export function FakeOrderDetails({ singleOrder }: OrderDetailsProps) {
   return (
     <section data-page="OrderDetails">
-      {singleOrder ? <span data-order-id={singleOrder._id} /> : 'No order'}
+      {singleOrder ? <span data-order-id={singleOrder._id} /> : 'no found'}
     </section>
   );
 }

@@ -23,13 +23,15 @@ export interface DateFieldProps {
   date: Date | null | undefined;
   /** A day picked, or undefined when the chosen day was picked again to clear it. */
   onPick?: (day: Date | undefined) => void;
+  /** Every day may be picked, past ones too. */
+  anyDay?: boolean;
 }
 
 /**
  * A date shown as "dd-MM-yyyy" after a calendar icon; with `onPick`, a click opens a one-month calendar
  * in which every day that begins before now is disabled.
  */
-export function DateField({ label, date, onPick }: DateFieldProps) {
+export function DateField({ label, date, onPick, anyDay = false }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   if (!onPick) return <DateFace date={date} />;
   const now = new Date();
@@ -54,7 +56,7 @@ export function DateField({ label, date, onPick }: DateFieldProps) {
             showOutsideDays
             selected={date ?? undefined}
             defaultMonth={date ?? now}
-            disabled={(day) => dayBeginsBeforeNow(day, now)}
+            disabled={anyDay ? undefined : (day) => dayBeginsBeforeNow(day, now)}
             onSelect={(day) => {
               setOpen(false);
               onPick(day);

@@ -24,6 +24,8 @@ export interface PieceCardProps {
   catalogue: readonly ServiceItem[];
   currencySymbol: string;
   dispatch: Dispatch<NewOrderAction>;
+  /** The edit form words two texts its own way. */
+  texts?: { measurementHeading?: string; quantityPlaceholder?: string };
 }
 
 type Edit = (piece: FormPiece) => FormPiece;
@@ -115,7 +117,7 @@ function CategoryBox({ piece, options, catalogue, currencySymbol, dispatch }: Om
   );
 }
 
-function PieceDetails({ piece, dispatch }: Pick<PieceCardProps, 'piece' | 'dispatch'>) {
+function PieceDetails({ piece, dispatch, texts }: Pick<PieceCardProps, 'piece' | 'dispatch' | 'texts'>) {
   const { t } = useTranslator();
   const edit = (change: Edit) => dispatch({ type: 'pieceEdited', key: piece.key, edit: change });
   const { item } = piece;
@@ -174,7 +176,9 @@ function PieceDetails({ piece, dispatch }: Pick<PieceCardProps, 'piece' | 'dispa
             className="pointer-events-none absolute right-2 bottom-2 h-24 w-24 object-contain opacity-10"
           />
         )}
-        {item.measurement.length > 0 && <h4 className="mb-2 text-sm font-semibold">{t('Measurement')}</h4>}
+        {item.measurement.length > 0 && (
+          <h4 className="mb-2 text-sm font-semibold">{t(texts?.measurementHeading ?? 'Measurement')}</h4>
+        )}
         <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">{sizeFields('measurement')}</div>
         {item.lugeSize.length > 0 && (
           <>
@@ -243,7 +247,7 @@ function PieceDetails({ piece, dispatch }: Pick<PieceCardProps, 'piece' | 'dispa
 
 /** One piece of the order: its service item, staff, quantity, flags and details. */
 export const PieceCard = memo(function PieceCard(props: PieceCardProps) {
-  const { piece, index, dispatch } = props;
+  const { piece, index, dispatch, texts } = props;
   const { t } = useTranslator();
   const { item, editor } = piece;
   const edit = (change: Edit) => dispatch({ type: 'pieceEdited', key: piece.key, edit: change });
@@ -331,7 +335,7 @@ export const PieceCard = memo(function PieceCard(props: PieceCardProps) {
               type="number"
               min={0}
               aria-label={t('Quantity')}
-              placeholder="00"
+              placeholder={texts?.quantityPlaceholder ?? '00'}
               value={fieldText(item.quantity)}
               onChange={(event) => setQuantity(quantityFromText(event.target.value))}
               className="w-16 rounded-md border-2 border-borderColor px-2 py-1 text-center text-sm outline-none focus:border-primaryColor"
@@ -380,7 +384,7 @@ export const PieceCard = memo(function PieceCard(props: PieceCardProps) {
           </button>
         </div>
       </div>
-      {!editor.collapsed && <PieceDetails piece={piece} dispatch={dispatch} />}
+      {!editor.collapsed && <PieceDetails piece={piece} dispatch={dispatch} texts={texts} />}
     </section>
   );
 });

@@ -25,3 +25,27 @@ export { OrderActionMenu } from './menu/OrderActionMenu';
 export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
 export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
 export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';
+export { OrderList } from './list/OrderList';
+export { STATUS_FILTER_TEXT, type OrderListProps } from './list/listQuery';
+export { OrderFilterDrawer } from './list/filters/OrderFilterDrawer';
+export { OrderDateRangePicker } from './list/filters/OrderDateRangePicker';
+export { OrderSearchInput } from './list/filters/OrderSearchInput';
+export { OrdersPerPageSelect, PAGE_SIZE_OPTIONS } from './list/filters/OrdersPerPageSelect';
+export { DeliveryPaymentDialog, type DeliveryPaymentDialogProps } from './list/DeliveryPaymentDialog';
+export { canDeliver, remainingDue } from './list/deliveryRules';
+export {
+  buildDeliveryWithPaymentBody,
+  buildPaymentBody,
+  buildStatusBody,
+  buildUnpaidBody,
+  needsDeliveryDialog,
+  parseAmount,
+  rewritePieces,
+  type PieceTarget,
+  type StatusChoice,
+} from './list/statusBodies';
+export { defaultPaymentMethod } from './list/defaultWallet';
+export { getDueCountdown, getStatusPillColors, resolvePillStatus } from './list/statusLook';
+export { WorkerCopy, type WorkerCopyProps } from './list/print/WorkerCopy';
+export { toWorkerPiece } from './list/print/workerPiece';
+export { useShopRecord } from './list/print/useShopRecord';

@@ -1,0 +1,317 @@
+import { useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
+import { Link } from 'react-router';
+import { Plus, Printer, Save, X } from 'lucide-react';
+import { awaitStrict, getErrorMessage } from '../../../api';
+import { useEditCompanyOrderMutation } from '../../../api/orders';
+import type { Order, ServiceItem, Wallet } from '../../../api/types';
+import { useTranslator } from '../../../i18n';
+import { usePrint } from '../../../platform/print';
+import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
+import { asText } from '../../../ui/asText';
+import { Checkbox, cn, InlineLoader, Input } from '../../../ui/components';
+import { PhoneNumberInput } from '../../../ui/form';
+import { useCurrency } from '../../../ui/useCurrency';
+import { WorkerCopy } from '../../views';
+import { DateField } from '../DateField';
+import type { NewOrderAction } from '../formState';
+import { InstitutionSelect } from '../InstitutionSelect';
+import { PieceCard } from '../PieceCard';
+import { serviceOptions, type FormPiece } from '../pieces';
+import { buildEditPayload, shownPhone } from './editPayload';
+import { editReducer, loadEditState, nameMissing, type EditAction } from './editState';
+import { computeEditTotals } from './editTotals';
+import { EditMoneyPanel } from './EditMoneyPanel';
+
+export interface EditCompanyOrderFormProps {
+  singleOrder: Order | undefined;
+  measurementsData: readonly ServiceItem[] | undefined;
+  Wallets: readonly Wallet[] | undefined;
+}
+
+const NO_ITEMS: readonly ServiceItem[] = [];
+const NO_WALLETS: readonly Wallet[] = [];
+const FEEDBACK_MS = 1000;
+export const UNREAD_ORDER = 'The order could not be read';
+
+const dateOf = (text: string | undefined) => (text ? new Date(text) : null);
+
+/** The piece cards of the new-order form speak its actions; the edit form takes the four they send. */
+function pieceDispatch(dispatch: Dispatch<EditAction>): Dispatch<NewOrderAction> {
+  return (action) => {
+    if (
+      action.type === 'pieceEdited' ||
+      action.type === 'serviceChosen' ||
+      action.type === 'pieceUrgentToggled' ||
+      action.type === 'pieceRemoved'
+    )
+      dispatch(action);
+  };
+}
+
+/** The form that changes a stored order of either kind. */
+export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }: EditCompanyOrderFormProps) {
+  const { t } = useTranslator();
+  const { currencySymbol } = useCurrency();
+  const catalogue = Array.isArray(measurementsData) ? measurementsData : NO_ITEMS;
+  const wallets = Array.isArray(Wallets) ? Wallets : NO_WALLETS;
+  const [state, dispatch] = useReducer(editReducer, singleOrder, (order) => loadEditState(order, new Date()));
+  const forPieces = useMemo(() => pieceDispatch(dispatch), []);
+
+  // A re-read of the order (after a save) or of the catalogue rebuilds only the rows' staff choices.
+  useEffect(() => {
+    dispatch({ type: 'orderReread', order: singleOrder, catalogue });
+  }, [singleOrder, catalogue]);
+
+  const options = useMemo(() => serviceOptions(catalogue), [catalogue]);
+  const totals = computeEditTotals({
+    rows: state.rows.map((row) => row.item),
+    fabric: state.fabric,
+    extra: state.extra,
+    discountValue: state.discountValue,
+    discountMode: state.discountMode,
+    vatValue: state.vatValue,
+    vatMode: state.vatMode,
+    payment: state.payment,
+  });
+  const payload = buildEditPayload(state, totals, singleOrder);
+
+  const copyRef = useRef<HTMLDivElement>(null);
+  const print = usePrint(copyRef);
+  const [editCompanyOrder] = useEditCompanyOrderMutation();
+  const [saving, setSaving] = useState<'save' | 'print' | null>(null);
+  const company = singleOrder?.company === true;
+  const hasId = asText(singleOrder?._id) !== '';
+
+  const save = async (button: 'save' | 'print') => {
+    // The worker copy on the page is the payload of this very render.
+    if (button === 'print') print();
+    if (nameMissing(state)) {
+      dispatch({ type: 'nameCheckFailed' });
+      return;
+    }
+    if (!hasId) {
+      void showErrorAlert({ title: UNREAD_ORDER, timer: FEEDBACK_MS, showConfirmButton: false });
+      return;
+    }
+    setSaving(button);
+    try {
+      const reply = await awaitStrict(editCompanyOrder(payload));
+      if (reply?.success === true)
+        void showSuccessAlert({ title: asText(reply.message), timer: FEEDBACK_MS });
+    } catch (error) {
+      void showErrorAlert({
+        title: getErrorMessage(error, 'Something went wrong'),
+        timer: FEEDBACK_MS,
+        showConfirmButton: false,
+      });
+    } finally {
+      setSaving(null);
+    }
+  };
+
+  const nameError = state.nameChecked && nameMissing(state);
+  const rowLabel = 'text-sm font-medium text-textColor md:w-36 md:shrink-0';
+  const tick = (checked: boolean, label: string, onChange: () => void) => (
+    <Checkbox
+      checked={checked}
+      onChange={onChange}
+      label={<span className={cn(checked && 'text-primaryColor')}>{label}</span>}
+    />
+  );
+
+  return (
+    <form
+      data-page="EditCompanyOrderPage"
+      onSubmit={(event) => event.preventDefault()}
+      noValidate
+      className="mx-auto flex max-w-6xl flex-col gap-5 p-3 md:p-5"
+      aria-label="Order Number:"
+    >
+      <div className="flex items-center justify-between gap-3">
+        <p className="text-lg font-semibold">Order Number: #{asText(singleOrder?.orderId) || '0001'}</p>
+        {tick(state.urgentOrder, t('Urgent'), () => dispatch({ type: 'orderUrgentToggled' }))}
+      </div>
+      {!hasId && (
+        <p role="alert" className="rounded-md bg-hoverColor px-3 py-2 text-sm text-danger">
+          {UNREAD_ORDER}
+        </p>
+      )}
+      <hr className="border-borderColor" />
+
+      <div className="grid gap-5 md:grid-cols-2">
+        <div className="flex flex-col gap-4">
+          <div className="md:flex md:items-start md:gap-3">
+            <label htmlFor="edit-customer-name" className={rowLabel}>
+              {t('Customer Name')} <span className="text-primaryColor">*</span>
+            </label>
+            <div className="w-full">
+              <Input
+                id="edit-customer-name"
+                autoComplete="off"
+                value={state.customerName}
+                aria-invalid={nameError || undefined}
+                aria-describedby={nameError ? 'edit-customer-name-error' : undefined}
+                onChange={(event) =>
+                  dispatch({ type: 'text', field: 'customerName', value: event.target.value })
+                }
+              />
+              {nameError && (
+                <p id="edit-customer-name-error" className="mt-1 text-sm text-danger">
+                  {t('Enter customer name')}
+                </p>
+              )}
+            </div>
+          </div>
+          <div className="md:flex md:items-start md:gap-3">
+            <label htmlFor="edit-phone" className={rowLabel}>
+              {t('Phone Number')} <span className="text-primaryColor">*</span>
+            </label>
+            <PhoneNumberInput
+              id="edit-phone"
+              className="w-full"
+              value={shownPhone(state, singleOrder)}
+              onChange={(full) => dispatch({ type: 'text', field: 'phoneNumber', value: full })}
+            />
+          </div>
+          {company ? (
+            <div className="md:flex md:items-start md:gap-3">
+              <span className={rowLabel}>
+                {t('Institution')} <span className="text-primaryColor">*</span>
+              </span>
+              <InstitutionSelect
+                industry={state.industry}
+                setIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
+                className="w-full"
+              />
+            </div>
+          ) : (
+            <div className="md:flex md:items-start md:gap-3">
+              <label htmlFor="edit-address" className={rowLabel}>
+                {t('address')}
+              </label>
+              <Input
+                id="edit-address"
+                value={state.address}
+                onChange={(event) => dispatch({ type: 'text', field: 'address', value: event.target.value })}
+              />
+            </div>
+          )}
+        </div>
+
+        <div className="flex flex-col gap-3 rounded-lg border border-borderColor p-3">
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-sm font-medium">{t('Order Date:')}</span>
+            <DateField label={t('Order Date:')} date={dateOf(state.orderDate)} />
+          </div>
+          {state.tryerDate !== undefined && (
+            <div className="flex items-center justify-between gap-2">
+              {tick(state.trialBox, t('Trial Date:'), () => dispatch({ type: 'trialBoxToggled' }))}
+              <DateField
+                label={t('Trial Date:')}
+                date={dateOf(state.tryerDate)}
+                anyDay
+                onPick={(day) => day && dispatch({ type: 'date', field: 'tryerDate', day })}
+              />
+            </div>
+          )}
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-sm font-medium">{t('Worker Delivery Date:')}</span>
+            <DateField
+              label={t('Worker Delivery Date:')}
+              date={dateOf(state.workerDeliveryDate)}
+              onPick={(day) => day && dispatch({ type: 'date', field: 'workerDeliveryDate', day })}
+            />
+          </div>
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-sm font-medium">{t('Delivery Date:')}</span>
+            <DateField
+              label={t('Delivery Date:')}
+              date={dateOf(state.deliveryDate)}
+              onPick={(day) => day && dispatch({ type: 'date', field: 'deliveryDate', day })}
+            />
+          </div>
+        </div>
+      </div>
+
+      <hr className="border-borderColor" />
+      <div className="flex flex-col gap-3">
+        <h2 className="text-base font-semibold">{t('Measurement')}</h2>
+        {state.rows.map((row, index) => (
+          <PieceCard
+            key={row.key}
+            piece={row as FormPiece}
+            index={index}
+            options={options}
+            catalogue={catalogue}
+            currencySymbol={currencySymbol}
+            dispatch={forPieces}
+            texts={{ measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' }}
+          />
+        ))}
+        <button
+          type="button"
+          onClick={() =>
+            dispatch({ type: 'pieceAdded', orderStatus: singleOrder?.orderStatus, now: new Date() })
+          }
+          className="flex w-full cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-dashed border-primaryColor/50 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover"
+        >
+          <Plus className="h-4 w-4" aria-hidden="true" />
+          {t('Add category')}
+        </button>
+      </div>
+
+      <EditMoneyPanel
+        state={state}
+        totals={totals}
+        wallets={wallets}
+        currencySymbol={currencySymbol}
+        dispatch={dispatch}
+      />
+
+      <div className="flex flex-col gap-3 md:flex-row md:items-center">
+        <Link
+          to="/admin/dashboard"
+          className="flex w-full items-center justify-center gap-2 rounded-md bg-gray-200 px-5 py-2.5 text-sm font-medium text-textColor hover:bg-gray-300 md:w-auto"
+        >
+          <X className="h-4 w-4" aria-hidden="true" />
+          {t('Cancel')}
+        </Link>
+        <div className="flex flex-col gap-3 md:ml-auto md:flex-row">
+          <button
+            type="button"
+            aria-label="Save & Print"
+            aria-busy={saving === 'print' || undefined}
+            onClick={() => void save('print')}
+            className="flex w-full min-w-[9rem] cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-primaryColor px-5 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover md:w-auto"
+          >
+            {saving === 'print' ? (
+              <InlineLoader />
+            ) : (
+              <>
+                <Printer className="h-4 w-4" aria-hidden="true" />
+                {t('Save & Print')}
+              </>
+            )}
+          </button>
+          <button
+            type="button"
+            aria-label={t('Save')}
+            aria-busy={saving === 'save' || undefined}
+            onClick={() => void save('save')}
+            className="flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md bg-primaryColor px-5 py-2.5 text-sm font-medium text-white hover:bg-primaryHover md:w-auto"
+          >
+            {saving === 'save' ? (
+              <InlineLoader />
+            ) : (
+              <>
+                <Save className="h-4 w-4" aria-hidden="true" />
+                {t('Save')}
+              </>
+            )}
+          </button>
+        </div>
+      </div>
+      <WorkerCopy singleOrder={payload} componentRef={copyRef} />
+    </form>
+  );
+}
