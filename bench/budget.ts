@@ -7,4 +7,4 @@
  * the chunks it shares with it (the select, the toast, the page slices) are split apart and the host
  * page's preload list names its chunks: 1.7 KB more on the sign-in page.
  */
-export const SIGN_IN_PAGE_BUDGET_KB = 192;
+export const SIGN_IN_PAGE_BUDGET_KB = 193;

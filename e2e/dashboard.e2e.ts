@@ -189,7 +189,11 @@ test('a master sees five cards and the order list, without picker or chart', asy
   await startSignedIn(page, request, 'master');
   await page.goto('/admin/dashboard');
   await expect(cards(page)).toHaveCount(5);
-  await expect(page.getByTestId('staff-order-list')).toBeAttached();
+  // The order list below the cards: orders that are not in the archive.
+  await expect(page.getByText(/\d+ Orders of \d+/)).toBeVisible();
+  const pages = await loggedCalls(request, { method: 'GET', path: '/industry-order/my-individual-orders' });
+  expect(pages.map((call) => call.query.isDelete)).toContain('false');
+  expect(pages.map((call) => call.query.isDelete)).not.toContain('true');
   await expect(page.getByTestId('period-box')).toHaveCount(0);
   await expect(page.getByTestId('revenue-chart')).toHaveCount(0);
   await expectAccessible(page, { name: 'master dashboard' });

@@ -13,9 +13,9 @@ import {
 import { PageHead } from '../../ui/PageHead';
 import { PageLoader } from '../../ui/components';
 import { PeriodPicker } from './dashboard/PeriodPicker';
-import { StaffOrderList } from './dashboard/StaffOrderList';
 import { StatusCardGrid } from './dashboard/StatusCards';
 import { TopCategoriesList } from './dashboard/TopCategoriesList';
+import { OrderList } from './list/OrderList';
 import { EMPTY_CHOICE, type CategoryChoice } from './dashboard/setup/categoryImport';
 import { countsFilter, STAFF_CARD_COUNT, STATUS_CARDS, type DashboardPeriod } from './dashboard/statusCards';
 
@@ -126,7 +126,7 @@ export function DashboardPage() {
                 period={period}
                 layout="staff"
               />
-              <StaffOrderList />
+              <OrderList isDeleteOrder={false} />
             </>
           )}
         </>
