@@ -146,6 +146,8 @@ test('the lock after too many failures counts down, outlives a reload and ends b
 
 test('sign-in by phone and one-time code', async ({ page, request }) => {
   await page.goto('/login');
+  // The pre-rendered tab buttons answer only once the application has taken over, which the question shows.
+  await expect(page.getByTestId('captcha-question')).toHaveText(/=/);
   await page.getByRole('button', { name: 'Phone Login' }).click();
   await page.getByPlaceholder('01XXXXXXXXX').fill('01711000002');
   await expectAccessible(page, { name: 'sign-in by phone' });
