@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
@@ -11,8 +12,20 @@ const proxy = {
   '/socket.io': { target: backend, ws: true },
 };
 
+/** The first-run set-up's staff password is a build setting of six digits; without it the build stops. */
+function requireSetupStaffPassword(): Plugin {
+  return {
+    name: 'require-setup-staff-password',
+    configResolved({ env }) {
+      if (!/^\d{6}$/.test(String(env.VITE_SETUP_STAFF_PASSWORD ?? ''))) {
+        throw new Error('VITE_SETUP_STAFF_PASSWORD must be six digits; set it in .env or the environment.');
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), firstPagePlugin()],
+  plugins: [react(), tailwindcss(), firstPagePlugin(), requireSetupStaffPassword()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: { target: 'es2022', sourcemap: false },

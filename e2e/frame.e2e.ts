@@ -50,7 +50,7 @@ test.describe('the frame at desktop width', () => {
         'page',
       );
       await expect(bottomBar(page)).toBeHidden();
-      await expect(page.getByRole('button', { name: 'New order' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'New order', exact: true })).toBeVisible();
 
       await page.getByRole('button', { name: 'User Profile' }).click();
       const menu = page.getByRole('dialog');
@@ -68,7 +68,7 @@ test.describe('the frame at desktop width', () => {
   test("a master's choice of a new order ends on the dashboard", async ({ page, request }) => {
     await startSignedIn(page, request, 'master');
     await page.goto('/admin/customers');
-    await page.getByRole('button', { name: 'New order' }).click();
+    await page.getByRole('button', { name: 'New order', exact: true }).click();
     await page.getByRole('link', { name: 'Individual' }).click();
     await expect(page).toHaveURL(/\/admin\/dashboard$/);
   });
@@ -79,7 +79,7 @@ test.describe('the frame at desktop width', () => {
   }) => {
     await startSignedIn(page, request, 'admin');
     await page.goto('/admin/dashboard');
-    const chooser = page.getByRole('button', { name: 'New order' });
+    const chooser = page.getByRole('button', { name: 'New order', exact: true });
 
     await chooser.click();
     // Inside the page content whatever its height (a ready stand-in page is only about 120 px high).

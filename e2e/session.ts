@@ -15,17 +15,57 @@ export interface SeedSession {
   user: Record<string, unknown>;
 }
 
-/** A token and user of a seed account, minted by the development back end as a sign-in would give them. */
+/** A token and user of an account, minted by the development back end as a sign-in would give them. */
+async function mintFor(request: APIRequestContext, email: string, backend: string): Promise<SeedSession> {
+  const reply = await request.post(`${backend}/__dev/token`, { data: { email } });
+  if (!reply.ok())
+    throw new Error(`Minting a token for ${email} failed: ${reply.status()} ${await reply.text()}`);
+  const { data } = (await reply.json()) as { data: { accessToken: string; user: Record<string, unknown> } };
+  return { token: data.accessToken, user: data.user };
+}
+
+/** A token and user of a seed account. */
 export async function mintSession(
   request: APIRequestContext,
   role: SeedRole,
   backend: string = backendUrl,
 ): Promise<SeedSession> {
-  const reply = await request.post(`${backend}/__dev/token`, { data: { email: SEED_EMAILS[role] } });
-  if (!reply.ok())
-    throw new Error(`Minting a token for ${role} failed: ${reply.status()} ${await reply.text()}`);
-  const { data } = (await reply.json()) as { data: { accessToken: string; user: Record<string, unknown> } };
-  return { token: data.accessToken, user: data.user };
+  return mintFor(request, SEED_EMAILS[role], backend);
+}
+
+export interface NewShop {
+  email: string;
+  name?: string;
+  companyName?: string;
+  phonePrimary?: string;
+  password?: string;
+}
+
+/**
+ * A shop that signed up and activated its account through the account endpoints (the activation token
+ * read from the control routes), with a session of its owner. The shop has no service items and no staff.
+ */
+export async function newShopSession(request: APIRequestContext, shop: NewShop): Promise<SeedSession> {
+  const password = shop.password ?? 'New-Shop-2026';
+  const api = `${backendUrl}/api/v1`;
+  const signUp = await request.post(`${api}/user/create-user`, {
+    data: {
+      name: shop.name ?? 'New Owner',
+      companyName: shop.companyName ?? 'New Tailors',
+      email: shop.email,
+      phonePrimary: shop.phonePrimary ?? '+8801999000111',
+      password,
+      confirmPassword: password,
+    },
+  });
+  if (!signUp.ok())
+    throw new Error(`Signing up ${shop.email} failed: ${signUp.status()} ${await signUp.text()}`);
+  const secrets = await request.get(`${backendUrl}/__dev/secrets`);
+  const { data } = (await secrets.json()) as { data: { activationTokens: Record<string, string> } };
+  const token = data.activationTokens[shop.email.toLowerCase()];
+  const activation = await request.post(`${api}/user/active-user`, { data: { token } });
+  if (!activation.ok()) throw new Error(`Activating ${shop.email} failed: ${activation.status()}`);
+  return mintFor(request, shop.email, backendUrl);
 }
 
 /** "persist:auth" as redux-persist writes it: every slice field JSON-encoded inside the outer JSON. */
@@ -45,7 +85,11 @@ export async function startSignedIn(
   role: SeedRole,
   backend: string = backendUrl,
 ): Promise<SeedSession> {
-  const session = await mintSession(request, role, backend);
+  return startWithSession(page, await mintSession(request, role, backend));
+}
+
+/** Every page load of this tab starts signed in with the given session. */
+export async function startWithSession(page: Page, session: SeedSession): Promise<SeedSession> {
   await page.addInitScript(
     (stored) => window.localStorage.setItem('persist:auth', stored),
     persistedAuth(session),

@@ -35,6 +35,8 @@ export const config = {
   tutorialVideoUrl: absolute(env.VITE_TUTORIAL_VIDEO_URL, '/tutorial'),
   /** Logo of the offline screen. */
   offlineLogoUrl: text(env.VITE_OFFLINE_LOGO_URL, '/logo.svg'),
+  /** The first password of every staff member the first-run set-up creates: six digits, checked by the build. */
+  setupStaffInitialPassword: env.VITE_SETUP_STAFF_PASSWORD ?? '',
 } as const;
 
 export type AppConfig = typeof config;

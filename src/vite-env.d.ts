@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OFFLINE_LOGO_URL?: string;
   readonly VITE_SHELL_STANDIN?: string;
   readonly VITE_DELETE_WARNING_IMAGE_URL?: string;
+  readonly VITE_SETUP_STAFF_PASSWORD?: string;
 }
 
 interface ImportMeta {

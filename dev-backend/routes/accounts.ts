@@ -33,6 +33,7 @@ import {
   storePicture,
 } from './shop-helpers';
 import { staffOfUser, staffView } from './staff';
+import { recordFailure, refuseWhileLocked } from './attempts';
 
 export const MAX_FAILURES = 5;
 export const LOCK_MS = 10 * 60 * 1000;
@@ -52,19 +53,12 @@ const WRONG_CODE = 'The code is wrong or has expired';
 
 /** Refuses a call while its key is locked. */
 function checkLock(accounts: AccountState, key: string, message: string, now = Date.now()): void {
-  const entry = accounts.attempts[key];
-  if (entry && entry.lockedUntil > now) throw new HttpError(429, message);
+  refuseWhileLocked(accounts.attempts, key, message, now);
 }
 
 /** Counts a failure; the failure that reaches the limit within the window locks the key. */
 function countFailure(accounts: AccountState, key: string, now = Date.now()): void {
-  const entry = (accounts.attempts[key] ??= { failures: [], lockedUntil: 0 });
-  entry.failures = entry.failures.filter((at) => now - at < LOCK_MS);
-  entry.failures.push(now);
-  if (entry.failures.length >= MAX_FAILURES) {
-    entry.lockedUntil = now + LOCK_MS;
-    entry.failures = [];
-  }
+  recordFailure(accounts.attempts, key, MAX_FAILURES, LOCK_MS, now);
 }
 
 /** Runs a check; a refusal counts as a failure of the key. */

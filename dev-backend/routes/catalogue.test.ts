@@ -141,6 +141,22 @@ describe('service items', () => {
     expect(names(await active()).slice(-2)).toEqual(['Pant (Copy)', template.name]);
   });
 
+  it('imports a template at the price the owner typed, or at its own price', async () => {
+    const [first, second] = (await call(app, 'GET', '/demo-measurement/measurements', OWNER_ONE)).json().data;
+    await call(app, 'POST', '/measurement/import-measurement', OWNER_ONE, { id: first._id, price: 250 });
+    await call(app, 'POST', '/measurement/import-measurement', OWNER_ONE, { id: second._id });
+    const imported = (await active()).slice(-2);
+    expect(imported.map((item) => [item.name, item.price])).toEqual([
+      [first.name, 250],
+      [second.name, second.price ?? 0],
+    ]);
+    const refused = await call(app, 'POST', '/measurement/import-measurement', OWNER_ONE, {
+      id: first._id,
+      price: -1,
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it('edits an item with a new picture, keeping a replaced one while an order piece names it', async () => {
     const [shirt] = await active();
     const edit = async (name: string) => {

@@ -43,6 +43,10 @@ const statusSchema = z.object({
   status: z.enum(['blocked', 'in-progress'], { error: 'Status must be "blocked" or "in-progress"' }),
 });
 const idSchema = z.object({ id: requiredText('id is required') });
+/** An import may carry the price the owner typed for the template. */
+const importSchema = idSchema.extend({
+  price: z.number({ error: 'Price must be a number' }).min(0, 'Price cannot be negative').optional(),
+});
 const reorderSchema = z
   .array(
     z.object({
@@ -147,12 +151,12 @@ export const catalogueRoutes: RouteModule = (api, { store }) => {
 
   api.post(pathOf(R.createImportDemoMeasurement), async (request) => {
     const auth = authOf(request);
-    const { id } = parseWith(idSchema, request.body);
+    const { id, price } = parseWith(importSchema, request.body);
     const template = store.data.demoServiceItems.find((candidate) => candidate._id === id);
     if (!template) throw badRequest('Template not found', [{ path: 'id', message: 'Template not found' }]);
     const item = addItem(store, auth, {
       name: template.name,
-      price: template.price ?? 0,
+      price: price ?? template.price ?? 0,
       image: template.image,
       ...copyLists(template),
     });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { OrderRecord } from '../seed/orders';
 import { bearer, testServer, tokenFor } from '../testing';
+import { TRACKING_LIMIT_MESSAGE, TRACKING_MAX_FAILURES } from './tracking';
 
 let app: FastifyInstance;
 
@@ -97,5 +98,22 @@ describe('GET track-order (public)', () => {
     const { status, body } = await track(queryOf(archived.phoneNumber, archived.orderId));
     expect(status).toBe(404);
     expect(body.message).toBe('Order not found');
+  });
+
+  it('refuses a client address after too many misses, even for a right look-up, until the reset', async () => {
+    const order = orderIn(ORDER_STATUS.CUTTING.text);
+    const right = queryOf(order.phoneNumber, order.orderId);
+    // Successful look-ups are not counted.
+    for (let i = 0; i < 3; i += 1) expect((await track(right)).status).toBe(200);
+    for (let miss = 1; miss <= TRACKING_MAX_FAILURES; miss += 1) {
+      expect((await track(queryOf('+8801700000000', `${miss}`))).status).toBe(404);
+    }
+    const refused = await track(right);
+    expect(refused).toEqual({
+      status: 429,
+      body: expect.objectContaining({ message: TRACKING_LIMIT_MESSAGE }),
+    });
+    expect((await app.inject({ method: 'POST', url: '/__dev/reset' })).statusCode).toBe(200);
+    expect((await track(right)).status).toBe(200);
   });
 });

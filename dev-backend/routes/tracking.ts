@@ -6,12 +6,18 @@ import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
 import { ORDER_STATUS } from '../../src/values/orderStatus';
 import type { RouteModule } from '../context';
-import { notFound, ok } from '../envelope';
+import { HttpError, notFound, ok } from '../envelope';
 import type { OrderItemRecord, OrderRecord } from '../seed/orders';
 import type { StoreData } from '../store';
 import { parseWith } from '../validate';
 import { orderCustomer, pieceName } from './orders';
 import { pathOf, phoneKey } from './shop-helpers';
+import { recordFailure, refuseWhileLocked } from './attempts';
+
+/** Failed look-ups one client address may make within the window before it is refused for as long. */
+export const TRACKING_MAX_FAILURES = 10;
+export const TRACKING_WINDOW_MS = 10 * 60 * 1000;
+export const TRACKING_LIMIT_MESSAGE = 'Too many tracking requests. Please try again in 10 minutes.';
 
 /** Where the work has started: every status past the order's first. */
 const WORK_STARTED: readonly string[] = [
@@ -58,8 +64,22 @@ function trackingResult(data: StoreData, order: OrderRecord) {
 }
 
 export const trackingRoutes: RouteModule = (api, { store }) => {
+  // Order numbers run in sequence, so misses are counted per client address: numbers and phones
+  // cannot be tried in bulk.
   api.get(pathOf(R.trackOrder), async (request) => {
-    const { phoneNumber, orderId } = parseWith(trackSchema, request.query);
+    const attempts = store.data.accounts.attempts;
+    const key = `track:${request.ip}`;
+    refuseWhileLocked(attempts, key, TRACKING_LIMIT_MESSAGE);
+    try {
+      return lookUp(request.query);
+    } catch (error) {
+      if (error instanceof HttpError) recordFailure(attempts, key, TRACKING_MAX_FAILURES, TRACKING_WINDOW_MS);
+      throw error;
+    }
+  });
+
+  function lookUp(query: unknown) {
+    const { phoneNumber, orderId } = parseWith(trackSchema, query);
     const phone = phoneKey(phoneNumber);
     const found = store.data.orders
       .filter(
@@ -75,5 +95,5 @@ export const trackingRoutes: RouteModule = (api, { store }) => {
       'Order tracked successfully',
       found.map((order) => trackingResult(store.data, order)),
     );
-  });
+  }
 };

@@ -23,9 +23,13 @@ export const measurementApi = baseApi.injectEndpoints({
       query: ({ data, file }) => requestOf(R.createMeasurement, { body: multipartBody(data, file) }),
       invalidatesTags: onSuccess(TAG.createMeasurement),
     }),
-    /** Copies one ready-made template into the shop's items. */
-    createImportDemoMeasurement: build.mutation<ApiReply<unknown>, { id: string }>({
-      query: ({ id }) => requestOf(R.createImportDemoMeasurement, { body: { id } }),
+    /**
+     * Copies one ready-made template into the shop's items. `price`, when given, is the price the owner
+     * typed for it; a back end that ignores the field gives the item the template's price.
+     */
+    createImportDemoMeasurement: build.mutation<ApiReply<unknown>, { id: string; price?: number }>({
+      query: ({ id, price }) =>
+        requestOf(R.createImportDemoMeasurement, { body: price === undefined ? { id } : { id, price } }),
       invalidatesTags: onSuccess(TAG.createMeasurement),
     }),
     categoryOrderCounts: build.query<ApiReply<CategoryOrderCount[]>, { filter?: string } | void>({

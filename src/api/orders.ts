@@ -19,7 +19,8 @@ import type {
 } from './types';
 
 /** Period keys of the dashboard counters. */
-export type OrderPeriod = 'today' | 'thisWeek' | 'thisMonth' | 'thisYear' | 'allTime';
+export type OrderPeriod =
+  'today' | 'thisWeek' | 'thisMonth' | 'last3Month' | 'last6Month' | 'thisYear' | 'allTime';
 
 /** A period key, the day chosen on the dashboard ("yyyy-MM-dd" or a `Date`), or null before either. */
 export type MyOrdersFilter = OrderPeriod | DayValue;

@@ -23,7 +23,7 @@ export const trackingApi = baseApi.injectEndpoints({
   }),
 });
 
-export const { useTrackOrderQuery } = trackingApi;
+export const { useTrackOrderQuery, useLazyTrackOrderQuery } = trackingApi;
 
 /** Rule of the public tracking form. */
 export const trackOrderSchema = z.object({
