@@ -9,5 +9,9 @@
  *
  * 192 → 193: the company folders, the folder page, the by-status page and the export add their chunks
  * to the route table's lists of page dependencies, which load with the sign-in page (about 0.5 KB).
+ *
+ * 193 → 195: the dashboard, its set-up steps and public tracking do the same (193.6 KB measured). The
+ * growth since 190 is chunk bookkeeping, not code of these pages: the page loaders' preload lists and
+ * the small shared chunks the bundler splits out of modules the sign-in page shares with them.
  */
-export const SIGN_IN_PAGE_BUDGET_KB = 193;
+export const SIGN_IN_PAGE_BUDGET_KB = 195;

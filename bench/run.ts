@@ -197,6 +197,11 @@ function report({ readyMs, scripts, named }: Measure): number {
   }
   console.log(`  ${kb(total)} gzip  total JavaScript`);
   let failed = false;
+  if (scripts.size === 0) {
+    // A page that loaded no script measured nothing: never let that pass as within budget.
+    console.error(`Measured nothing: ${page} loaded no JavaScript file.`);
+    failed = true;
+  }
   if (outside.length > 0) {
     console.log(`${outside.length} script(s) outside the first wave: ${outside.join(', ')}`);
     if (ONE_WAVE_PAGES.includes(page)) {
