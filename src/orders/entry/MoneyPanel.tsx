@@ -1,11 +1,10 @@
-import type { Dispatch, ReactNode } from 'react';
+import type { Dispatch } from 'react';
 import type { Wallet } from '../../api/types';
 import { useTranslator } from '../../i18n';
-import { cn } from '../../ui/components';
+import { AmountInput, ModeSwitch } from './AmountInput';
 import { ChoiceList } from './ChoiceList';
 import type { NewOrderAction, NewOrderState } from './formState';
-import { fieldText, shownAmount, type Totals } from './money';
-import { numberFromText } from './pieces';
+import { shownAmount, type Totals } from './money';
 
 export interface MoneyPanelProps {
   state: Pick<
@@ -18,41 +17,6 @@ export interface MoneyPanelProps {
   wallets: readonly Wallet[] | undefined;
   currencySymbol: string;
   dispatch: Dispatch<NewOrderAction>;
-}
-
-function AmountInput({
-  label,
-  value,
-  symbol,
-  onValue,
-  children,
-}: {
-  label: string;
-  value: number;
-  symbol?: string;
-  onValue: (value: number) => void;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="relative flex w-full items-center">
-      {symbol !== undefined && (
-        <span className="pointer-events-none absolute left-3 text-sm text-textMuted">{symbol}</span>
-      )}
-      <input
-        type="number"
-        aria-label={label}
-        placeholder="00"
-        value={fieldText(value)}
-        onChange={(event) => onValue(numberFromText(event.target.value))}
-        className={cn(
-          'w-full rounded-md border-2 border-borderColor bg-white py-2 pr-3 text-sm outline-none focus:border-primaryColor',
-          symbol !== undefined ? 'pl-8' : 'pl-3',
-          children ? 'pr-20' : undefined,
-        )}
-      />
-      {children}
-    </div>
-  );
 }
 
 /** The order's money: costs, discount, VAT, total, advance with its wallet, and the due amount. */
@@ -69,7 +33,6 @@ export function MoneyPanel({
   const money = (value: number) => `${currencySymbol} ${shownAmount(value)}`;
   const setNumber = (field: 'fabric' | 'extra' | 'discountValue' | 'advance') => (value: number) =>
     dispatch({ type: 'number', field, value });
-  const percent = state.discountMode === 'percent';
   const amountSign = currencySymbol === '৳' ? '৳' : '$';
 
   return (
@@ -121,21 +84,12 @@ export function MoneyPanel({
         <span className="w-24 shrink-0 text-sm font-medium">{t('Discount')}</span>
         <div className="flex-1">
           <AmountInput label={t('Discount')} value={state.discountValue} onValue={setNumber('discountValue')}>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={percent}
-              aria-label={`${t('Discount')} %`}
-              onClick={() => dispatch({ type: 'discountModeToggled' })}
-              className="absolute right-1 flex cursor-pointer overflow-hidden rounded-md border border-borderColor text-xs"
-            >
-              <span className={cn('px-2 py-1', !percent ? 'bg-primaryColor text-white' : 'text-textMuted')}>
-                {amountSign}
-              </span>
-              <span className={cn('px-2 py-1', percent ? 'bg-primaryColor text-white' : 'text-textMuted')}>
-                %
-              </span>
-            </button>
+            <ModeSwitch
+              label={t('Discount')}
+              mode={state.discountMode}
+              symbol={amountSign}
+              onToggle={() => dispatch({ type: 'discountModeToggled' })}
+            />
           </AmountInput>
         </div>
         <span data-testid="discount-shown" className="hidden text-sm md:inline">

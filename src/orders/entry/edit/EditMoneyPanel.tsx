@@ -1,10 +1,9 @@
-import type { Dispatch, ReactNode } from 'react';
+import type { Dispatch } from 'react';
 import type { Wallet } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
-import { cn } from '../../../ui/components';
+import { AmountInput, ModeSwitch } from '../AmountInput';
 import { ChoiceList } from '../ChoiceList';
-import { fieldText, shownAmount, type DiscountMode } from '../money';
-import { numberFromText } from '../pieces';
+import { shownAmount } from '../money';
 import type { EditAction, EditState } from './editState';
 import type { EditTotals } from './editTotals';
 
@@ -28,67 +27,6 @@ export interface EditMoneyPanelProps {
 
 type NumberField = 'fabric' | 'extra' | 'discountValue' | 'vatValue' | 'payment';
 
-function NumberInput({
-  label,
-  value,
-  symbol,
-  onValue,
-  children,
-}: {
-  label: string;
-  value: number;
-  symbol: string;
-  onValue: (value: number) => void;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="relative flex w-full items-center">
-      <span className="pointer-events-none absolute left-3 text-sm text-textMuted">{symbol}</span>
-      <input
-        type="number"
-        aria-label={label}
-        placeholder="00"
-        value={fieldText(value)}
-        onChange={(event) => onValue(numberFromText(event.target.value))}
-        className={cn(
-          'w-full rounded-md border-2 border-borderColor bg-white py-2 pl-8 text-sm outline-none focus:border-primaryColor',
-          children ? 'pr-20' : 'pr-3',
-        )}
-      />
-      {children}
-    </div>
-  );
-}
-
-function ModeSwitch({
-  label,
-  mode,
-  symbol,
-  onToggle,
-}: {
-  label: string;
-  mode: DiscountMode;
-  symbol: string;
-  onToggle: () => void;
-}) {
-  const percent = mode === 'percent';
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={percent}
-      aria-label={`${label} %`}
-      onClick={onToggle}
-      className="absolute right-1 flex cursor-pointer overflow-hidden rounded-md border border-borderColor text-xs"
-    >
-      <span className={cn('px-2 py-1', !percent ? 'bg-primaryColor text-white' : 'text-textMuted')}>
-        {symbol}
-      </span>
-      <span className={cn('px-2 py-1', percent ? 'bg-primaryColor text-white' : 'text-textMuted')}>%</span>
-    </button>
-  );
-}
-
 /** The edit form's money: costs, discount and VAT each with its amount-or-percent switch, payment and a signed due. */
 export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatch }: EditMoneyPanelProps) {
   const { t } = useTranslator();
@@ -107,7 +45,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
       <div className="flex flex-col gap-3 md:flex-row md:items-end">
         <label className="flex-1">
           <span className={smallLabel}>{t('Total Fabric Cost')}</span>
-          <NumberInput
+          <AmountInput
             label={t('Total Fabric Cost')}
             value={state.fabric}
             symbol={currencySymbol}
@@ -131,7 +69,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
         </span>
         <label className="flex-1">
           <span className={smallLabel}>{t('Extra Cost')}</span>
-          <NumberInput
+          <AmountInput
             label={t('Extra Cost')}
             value={state.extra}
             symbol={currencySymbol}
@@ -150,7 +88,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
       <div className="mt-4 flex items-center gap-3">
         <span className="w-24 shrink-0 text-sm font-medium">{t('Discount')}</span>
         <div className="flex-1">
-          <NumberInput
+          <AmountInput
             label={t('Discount')}
             value={state.discountValue}
             symbol={currencySymbol}
@@ -162,7 +100,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
               symbol={currencySymbol}
               onToggle={() => dispatch({ type: 'modeToggled', field: 'discountMode' })}
             />
-          </NumberInput>
+          </AmountInput>
         </div>
         <span data-testid="discount-shown" className="text-sm">
           ({totals.discountShown})
@@ -172,7 +110,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
       <div className="mt-3 flex items-center gap-3">
         <span className="w-24 shrink-0 text-sm font-medium">{t('VAT')}</span>
         <div className="flex-1">
-          <NumberInput
+          <AmountInput
             label={t('VAT')}
             value={state.vatValue}
             symbol={currencySymbol}
@@ -184,7 +122,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
               symbol={currencySymbol}
               onToggle={() => dispatch({ type: 'modeToggled', field: 'vatMode' })}
             />
-          </NumberInput>
+          </AmountInput>
         </div>
         <span data-testid="vat-amount" className="hidden text-sm md:inline">
           ({shownAmount(totals.vat)})
@@ -200,7 +138,7 @@ export function EditMoneyPanel({ state, totals, wallets, currencySymbol, dispatc
       <div className="mt-3 flex flex-col gap-2 sm:flex-row sm:items-center">
         <span className="w-24 shrink-0 text-sm font-medium">{t('Payment')}</span>
         <div className="flex flex-1 gap-2">
-          <NumberInput
+          <AmountInput
             label={t('Payment')}
             value={state.payment}
             symbol={currencySymbol}
