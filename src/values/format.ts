@@ -97,3 +97,9 @@ export function getMonthNames(mode: 'full' | 'number' = 'full'): string[] {
   if (mode === 'number') return MONTH_NAMES.map((_, index) => String(index + 1).padStart(2, '0'));
   return [...MONTH_NAMES];
 }
+
+/** Text with the first letter of each word in capitals ("electricity bill" gives "Electricity Bill"), the rest kept. */
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(/(^|\s)(\S)/g, (_, blank: string, letter: string) => blank + letter.toUpperCase());
+}

@@ -17,9 +17,16 @@ export {
   type GeneralSettings,
   type GeneralSettingsSave,
 } from './settings';
-export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
+export {
+  capitalizeWords,
+  formatDate,
+  formatTime12h,
+  getMonthNames,
+  summarizeItemsByCategory,
+  type DateValue,
+} from './format';
 export { dayTextToDate, toDayText, type DayText } from './days';
 export { deleteWarningImage, settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
-export { cleanAmount } from './amount';
+export { cleanAmount, formatTwoDecimals } from './amount';
 export { nameSegment } from './nameSegment';

@@ -7,7 +7,7 @@ vi.mock('../i18n', () => ({
 
 import { currencySymbol } from './currency';
 import { dayTextToDate, toDayText } from './days';
-import { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory } from './format';
+import { capitalizeWords, formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory } from './format';
 import { buildOrderStatusOptions, ORDER_STATUS, ORDER_STATUS_KEYS } from './orderStatus';
 import { DEFAULT_GENERAL_SETTINGS, settingsSaveBody } from './settings';
 import { buildUserRoleOptions } from './userRole';
@@ -28,6 +28,18 @@ describe('formatDate', () => {
     ['milliseconds', Date.UTC(2027, 2, 4, 18, 30), 'dd MMM yyyy', '05 Mar 2027'],
   ])('%s', (_, value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['electricity bill', 'Electricity Bill'],
+    ['  two  blanks ', '  Two  Blanks '],
+    ['bKash account', 'BKash Account'],
+    ['', ''],
+    [42, ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
   });
 });
 
