@@ -19,7 +19,11 @@ const AMOUNT_DECIMALS = 8;
  */
 export function formatTwoDecimals(value: unknown): string {
   const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(number)) return '';
   // Cents read to 15 digits first, so that 1.005 * 100 (100.49999999999999) rounds up.
   const cents = Math.round(Number((Math.abs(cleanAmount(number)) * 100).toPrecision(15)));

@@ -7,7 +7,13 @@ vi.mock('../i18n', () => ({
 
 import { currencySymbol } from './currency';
 import { dayTextToDate, toDayText } from './days';
-import { capitalizeWords, formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory } from './format';
+import {
+  capitalizeWords,
+  formatDate,
+  formatTime12h,
+  getMonthNames,
+  summarizeItemsByCategory,
+} from './format';
 import { buildOrderStatusOptions, ORDER_STATUS, ORDER_STATUS_KEYS } from './orderStatus';
 import { DEFAULT_GENERAL_SETTINGS, settingsSaveBody } from './settings';
 import { buildUserRoleOptions } from './userRole';
