@@ -77,3 +77,26 @@ export function FailureBox({ messages }: { messages: readonly string[] }) {
     </div>
   );
 }
+
+export interface CheckedFieldProps {
+  /** Names the field's message. */
+  id: string;
+  label: ReactNode;
+  message: string | undefined;
+  /** The field itself; it gets the invalid mark and the message's id. */
+  children: (described: { 'aria-invalid'?: true; 'aria-describedby'?: string }) => ReactNode;
+}
+
+/** A labelled field with its message under it. */
+export function CheckedField({ id, label, message, children }: CheckedFieldProps) {
+  const errorId = `${id}-error`;
+  return (
+    <div>
+      <label className="block text-sm font-medium">
+        {label}
+        {children(message ? { 'aria-invalid': true, 'aria-describedby': errorId } : {})}
+      </label>
+      <FieldError id={errorId} message={message} />
+    </div>
+  );
+}

@@ -1,8 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { useTranslator } from '../../i18n';
-import { BooksDialog, FailureBox, FieldError, fieldClass, submitClass } from '../books/BooksDialog';
-import { expensePaymentSchema, type ExpensePaymentValues } from './paymentSchemas';
+import { BooksDialog, CheckedField, FailureBox, fieldClass, submitClass } from '../books/BooksDialog';
+import { AMOUNT_INPUT, expensePaymentSchema, type ExpensePaymentValues } from './paymentSchemas';
 import { usePayment } from './usePayment';
 
 export interface ExpensePaymentModalProps {
@@ -41,22 +41,18 @@ export function ExpensePaymentModal({ isOpen, onClose }: ExpensePaymentModalProp
     >
       <FailureBox messages={failures} />
       <form noValidate onSubmit={(event) => void form.handleSubmit(submit)(event)} className="space-y-4">
-        <div>
-          <label className="block text-sm font-medium">
-            {t('Amount of money')}
-            <Required />
-            <input
-              {...form.register('amount')}
-              type="number"
-              step="0.01"
-              inputMode="decimal"
-              aria-invalid={errors.amount ? true : undefined}
-              aria-describedby={errors.amount ? 'expense-amount-error' : undefined}
-              className={fieldClass}
-            />
-          </label>
-          <FieldError id="expense-amount-error" message={errors.amount?.message} />
-        </div>
+        <CheckedField
+          id="expense-amount"
+          label={
+            <>
+              {t('Amount of money')}
+              <Required />
+            </>
+          }
+          message={errors.amount?.message}
+        >
+          {(described) => <input {...form.register('amount')} {...AMOUNT_INPUT} {...described} />}
+        </CheckedField>
         <label className="block text-sm font-medium">
           {t('Transaction name')}
           <Required />

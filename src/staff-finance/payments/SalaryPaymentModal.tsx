@@ -5,8 +5,8 @@ import { useGetAllStaffQuery, type StaffMember } from '../../api';
 import { useTranslator } from '../../i18n';
 import { asText } from '../../ui/asText';
 import { getMonthNames } from '../../values';
-import { BooksDialog, FailureBox, FieldError, fieldClass, submitClass } from '../books/BooksDialog';
-import { salaryPaymentSchema, type SalaryPaymentValues } from './paymentSchemas';
+import { BooksDialog, CheckedField, FailureBox, fieldClass, submitClass } from '../books/BooksDialog';
+import { AMOUNT_INPUT, salaryPaymentSchema, type SalaryPaymentValues } from './paymentSchemas';
 import { usePayment } from './usePayment';
 
 export interface SalaryPaymentModalProps {
@@ -79,15 +79,9 @@ export function SalaryPaymentModal({ isOpen, onClose, staffId, staffName }: Sala
             <input value={staffName} readOnly className={fieldClass} />
           </label>
         ) : (
-          <div>
-            <label className="block text-sm font-medium">
-              {t('Staff Select')}
-              <select
-                {...form.register('staffId')}
-                aria-invalid={errors.staffId ? true : undefined}
-                aria-describedby={errors.staffId ? 'salary-staff-error' : undefined}
-                className={fieldClass}
-              >
+          <CheckedField id="salary-staff" label={t('Staff Select')} message={errors.staffId?.message}>
+            {(described) => (
+              <select {...form.register('staffId')} {...described} className={fieldClass}>
                 <option value="">{t('Select')}</option>
                 {choices.map((choice) => (
                   <option key={choice.id} value={choice.id}>
@@ -95,34 +89,15 @@ export function SalaryPaymentModal({ isOpen, onClose, staffId, staffName }: Sala
                   </option>
                 ))}
               </select>
-            </label>
-            <FieldError id="salary-staff-error" message={errors.staffId?.message} />
-          </div>
+            )}
+          </CheckedField>
         )}
-        <div>
-          <label className="block text-sm font-medium">
-            {t('Amount of money')}
-            <input
-              {...form.register('amount')}
-              type="number"
-              step="0.01"
-              inputMode="decimal"
-              aria-invalid={errors.amount ? true : undefined}
-              aria-describedby={errors.amount ? 'salary-amount-error' : undefined}
-              className={fieldClass}
-            />
-          </label>
-          <FieldError id="salary-amount-error" message={errors.amount?.message} />
-        </div>
-        <div>
-          <label className="block text-sm font-medium">
-            {t('Salary Month')}
-            <select
-              {...form.register('month')}
-              aria-invalid={errors.month ? true : undefined}
-              aria-describedby={errors.month ? 'salary-month-error' : undefined}
-              className={fieldClass}
-            >
+        <CheckedField id="salary-amount" label={t('Amount of money')} message={errors.amount?.message}>
+          {(described) => <input {...form.register('amount')} {...AMOUNT_INPUT} {...described} />}
+        </CheckedField>
+        <CheckedField id="salary-month" label={t('Salary Month')} message={errors.month?.message}>
+          {(described) => (
+            <select {...form.register('month')} {...described} className={fieldClass}>
               <option value="">Select Month</option>
               {MONTHS.map((month) => (
                 <option key={month} value={month}>
@@ -130,9 +105,8 @@ export function SalaryPaymentModal({ isOpen, onClose, staffId, staffName }: Sala
                 </option>
               ))}
             </select>
-          </label>
-          <FieldError id="salary-month-error" message={errors.month?.message} />
-        </div>
+          )}
+        </CheckedField>
         <button type="submit" disabled={sending} className={submitClass}>
           {sending ? 'Submitting...' : 'প্রদান করুন'}
         </button>

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { fieldClass } from '../books/BooksDialog';
 
 /** Digits with at most two decimals, no sign: a payment never puts money back into the books. */
 const PAYMENT_AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -32,3 +33,11 @@ export const expensePaymentSchema = z.object({
 });
 
 export type ExpensePaymentValues = z.infer<typeof expensePaymentSchema>;
+
+/** The amount field of both dialogs: a decimal keypad; the dialogs' rules decide, not the browser's. */
+export const AMOUNT_INPUT = {
+  type: 'number',
+  step: '0.01',
+  inputMode: 'decimal',
+  className: fieldClass,
+} as const;

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../i18n';
+import { getMonthNames } from '../../values';
 import { API, OWNER, answer, renderScreen, sentTo, serveScreenTests, server } from '../../ui/testing';
 import { ExpensePaymentModal } from './ExpensePaymentModal';
 import {
@@ -190,20 +191,7 @@ describe('the salary dialog', () => {
   });
 });
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS = getMonthNames();
 
 describe('a failed payment', () => {
   it('lists every error source, keeps them over a closing, and a later valid press clears them', async () => {
