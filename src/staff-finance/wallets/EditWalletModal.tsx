@@ -58,13 +58,16 @@ export function EditWalletModal({ wallet, isOpen, onClose }: EditWalletModalProp
           <input value={name} onChange={(event) => setName(event.target.value)} className={fieldClass} />
         </label>
         <ColourField value={colour} onChange={setColour} />
-        <label className="block text-sm font-medium">
-          Balance
+        <div>
+          <label htmlFor="edit-wallet-balance" className="block text-sm font-medium">
+            Balance
+          </label>
           <span className="mt-1 flex items-center rounded-md border border-[#d1d5db] focus-within:border-primaryColor">
             <span aria-hidden="true" className="px-3 text-textSecondary">
               ৳
             </span>
             <input
+              id="edit-wallet-balance"
               type="number"
               min={0}
               step="0.01"
@@ -74,7 +77,7 @@ export function EditWalletModal({ wallet, isOpen, onClose }: EditWalletModalProp
               className="w-full min-w-0 rounded-r-md py-2 pr-3 text-sm outline-none"
             />
           </span>
-        </label>
+        </div>
         <FailureLine message={failure} />
         <button type="submit" disabled={isLoading || !canSaveBalance(balance)} className={submitClass}>
           {isLoading ? t('Saving...') : 'Save Changes'}
