@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import type { ReactNode } from 'react';
+import { useLanguageFont } from '../../i18n';
 import { cn } from '../../ui/components';
 
 export interface BooksDialogProps {
@@ -15,6 +16,8 @@ export interface BooksDialogProps {
 
 /** A dialog of the books: closed by its ×, Escape and a press beside it. Its content unmounts while closed. */
 export function BooksDialog({ isOpen, onClose, title, part, className, children }: BooksDialogProps) {
+  // Portalled outside the root, so it names its font itself.
+  const font = useLanguageFont();
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
@@ -24,6 +27,7 @@ export function BooksDialog({ isOpen, onClose, title, part, className, children 
           data-part={part}
           className={cn(
             'fixed inset-0 z-50 m-auto h-fit max-h-[90vh] w-[min(92vw,450px)] overflow-y-auto rounded-xl bg-white p-5 text-textColor shadow-xl outline-none',
+            font,
             className,
           )}
         >

@@ -2,7 +2,7 @@ import { ArrowDownToLine, Pencil, Star, Trash2 } from 'lucide-react';
 import { DropdownMenu } from 'radix-ui';
 import { Link, useNavigate } from 'react-router';
 import type { Wallet } from '../../api';
-import { useTranslator } from '../../i18n';
+import { useLanguageFont, useTranslator } from '../../i18n';
 import { asText } from '../../ui/asText';
 import { MoreActionsButton } from '../../ui/MoreActionsButton';
 import { capitalizeWords } from '../../values';
@@ -37,6 +37,7 @@ export function WalletCard({
   onDelete,
 }: WalletCardProps) {
   const { t } = useTranslator();
+  const font = useLanguageFont();
   const navigate = useNavigate();
   const name = asText(wallet.name);
   const path = walletPath(name);
@@ -78,7 +79,7 @@ export function WalletCard({
             <DropdownMenu.Content
               align="end"
               sideOffset={4}
-              className="z-40 min-w-40 rounded-md border border-borderColor bg-white p-1 shadow-lg"
+              className={`z-40 min-w-40 rounded-md border border-borderColor bg-white p-1 shadow-lg ${font}`}
             >
               <DropdownMenu.Item onSelect={() => onEdit(wallet)} className={itemClass}>
                 <Pencil aria-hidden="true" className="size-4" />
