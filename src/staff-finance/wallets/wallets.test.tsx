@@ -204,7 +204,6 @@ describe('the wallet panel', () => {
 
 describe('deleting a wallet', () => {
   async function deleteBkash(user: ReturnType<typeof userEvent.setup>) {
-    mountPanel();
     await screen.findByText('৳1500');
     await openMenu(user, 'bKash/Nagad');
     await user.click(await screen.findByRole('menuitem', { name: 'Delete' }));
@@ -216,6 +215,7 @@ describe('deleting a wallet', () => {
   it('sends nothing when cancelled, and says so when done', async () => {
     serveWallets();
     const user = userEvent.setup();
+    mountPanel();
     await user.click(within(await deleteBkash(user)).getByRole('button', { name: 'Cancel' }));
     expect(sentTo('DELETE', '/wallet/delete')).toHaveLength(0);
     await user.click(within(await deleteBkash(user)).getByRole('button', { name: 'Yes, delete it!' }));
@@ -236,6 +236,7 @@ describe('deleting a wallet', () => {
     serveWallets();
     answer('delete', '/wallet/delete', body, { status: 400 });
     const user = userEvent.setup();
+    mountPanel();
     await user.click(within(await deleteBkash(user)).getByRole('button', { name: 'Yes, delete it!' }));
     const alert = await screen.findByRole('dialog', { name: 'Error' });
     expect(alert).toHaveTextContent(text);
