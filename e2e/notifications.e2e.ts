@@ -105,7 +105,12 @@ test.describe('at desktop width', () => {
     await row.hover();
     await row.getByRole('button', { name: 'Mark as read' }).click();
     await expect(badge(page)).toHaveCount(0);
-    await expect(bell(page)).toHaveAccessibleName('Notifications');
+    // The open panel hides the page, the bell with it.
+    await expect(
+      page
+        .locator('[data-part="TopBar"]')
+        .getByRole('button', { name: /^Notifications/, includeHidden: true }),
+    ).toHaveAccessibleName('Notifications');
     await expect(panel(page)).toContainText('Notifications (0)');
     await panel(page).getByRole('tab', { name: 'Read', exact: true }).click();
     await expect(panel(page).getByRole('listitem').filter({ hasText: '#0900' })).toHaveCount(1);
