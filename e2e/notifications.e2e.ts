@@ -110,7 +110,7 @@ test.describe('at desktop width', () => {
       page
         .locator('[data-part="TopBar"]')
         .getByRole('button', { name: /^Notifications/, includeHidden: true }),
-    ).toHaveAccessibleName('Notifications');
+    ).toHaveAttribute('aria-label', 'Notifications');
     await expect(panel(page)).toContainText('Notifications (0)');
     await panel(page).getByRole('tab', { name: 'Read', exact: true }).click();
     await expect(panel(page).getByRole('listitem').filter({ hasText: '#0900' })).toHaveCount(1);
