@@ -180,12 +180,15 @@ describe('the salary dialog', () => {
 
   it('sends one payment for a double press', async () => {
     serveStaff();
-    answer('post', '/transaction-history', { success: true, message: 'Paid', data: null }, { wait: 100 });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('post', '/transaction-history', { success: true, message: 'Paid', data: null }, { wait: held });
     const user = userEvent.setup();
     mount('salary');
     await fillSalary(user, '100');
     await user.dblClick(within(dialog()).getByRole('button', { name: 'প্রদান করুন' }));
     expect(await screen.findByRole('button', { name: 'Submitting...' })).toBeDisabled();
+    release();
     await screen.findByRole('dialog', { name: 'সফলভাবে প্রদান হয়েছে!' });
     expect(sentTo('POST', '/transaction-history')).toHaveLength(1);
   });

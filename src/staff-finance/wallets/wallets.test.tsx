@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAlert } from '../../ui/alert';
 import { notify } from '../../ui/toast';
@@ -296,18 +296,16 @@ describe('the wallet details page', () => {
 
   it('shows the page loader while withdrawing, then empties the amount on success', async () => {
     serveDetails({ name: 'bKash', balance: 100, withdrawAmount: 0 });
-    server.use(
-      http.post(`${API}/wallet/withdraw`, async () => {
-        await delay(100);
-        return HttpResponse.json({ success: true, message: 'ok', data: null });
-      }),
-    );
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('post', '/wallet/withdraw', { success: true, message: 'ok', data: null }, { wait: held });
     const user = userEvent.setup();
     mountDetails('bKash', { openWithdraw: true });
     await screen.findByText('Available bKash Balance');
     await user.type(screen.getByLabelText('Amount'), '100');
     await user.click(screen.getByRole('button', { name: 'উত্তোলন করুন' }));
     expect(await screen.findByAltText('loader')).toBeInTheDocument();
+    release();
     expect(await screen.findByRole('dialog', { name: 'সফল' })).toHaveTextContent(
       'উত্তোলন সফলভাবে সম্পন্ন হয়েছে',
     );
