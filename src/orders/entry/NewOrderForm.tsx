@@ -7,10 +7,8 @@ import {
   useRef,
   useState,
   type FormEvent,
-  type ReactNode,
 } from 'react';
-import { Link } from 'react-router';
-import { Plus, Printer, Save, X } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import {
   awaitStrict,
   getFirstErrorMessage,
@@ -28,7 +26,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
-import { Checkbox, cn, InlineLoader, Input } from '../../ui/components';
+import { Checkbox, cn, Input } from '../../ui/components';
 import { PhoneNumberInput } from '../../ui/form';
 import { useCurrency } from '../../ui/useCurrency';
 import { CustomerInvoice } from '../views';
@@ -42,8 +40,9 @@ import {
   type OrderSource,
 } from './formState';
 import { InstitutionSelect } from './InstitutionSelect';
-import { computeTotals } from './money';
-import { MoneyPanel } from './MoneyPanel';
+import { computeTotals, shownAmount } from './money';
+import { MoneyPanel, VatPercentRow } from './MoneyPanel';
+import { OrderFormButtons, type SaveButtonKind } from './OrderFormButtons';
 import { OrderSuggestions } from './OrderSuggestions';
 import { buildCreatePayload } from './payload';
 import { proposedPaymentMethod } from './paymentMethod';
@@ -63,10 +62,10 @@ export interface NewOrderFormProps {
 }
 
 type SuggestionField = 'name' | 'phone';
-type SaveButton = 'save' | 'print';
 
 const SUGGESTION_BLUR_MS = 150;
 const NO_ITEMS: ServiceItem[] = [];
+const NO_WALLETS: readonly Wallet[] = [];
 
 /** Runs `effect` whenever `key` differs from the key of the previous render, never on the first one. */
 function useOnContentChange(key: string, effect: () => void) {
@@ -106,40 +105,6 @@ function useSuggestionLists() {
     );
   };
   return { field, listRef, typedIn, left };
-}
-
-interface SaveButtonProps {
-  label: string;
-  icon: ReactNode;
-  busy: boolean;
-  className: string;
-  submit?: boolean;
-  onClick?: () => void;
-}
-
-/** A save button: its icon and label, or the inline loader while its request runs. */
-function SaveButton({ label, icon, busy, className, submit = false, onClick }: SaveButtonProps) {
-  return (
-    <button
-      type={submit ? 'submit' : 'button'}
-      aria-label={label}
-      aria-busy={busy || undefined}
-      onClick={onClick}
-      className={cn(
-        'flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md px-5 py-2.5 text-sm font-medium md:w-auto',
-        className,
-      )}
-    >
-      {busy ? (
-        <InlineLoader />
-      ) : (
-        <>
-          {icon}
-          {label}
-        </>
-      )}
-    </button>
-  );
 }
 
 /** The new-order form of individual, repeated and company orders. */
@@ -220,7 +185,7 @@ export function NewOrderForm({
 
   const [createOrder] = useCreateCompanyOrderMutation();
   const sending = useRef(false);
-  const [running, setRunning] = useState<SaveButton | null>(null);
+  const [running, setRunning] = useState<SaveButtonKind | null>(null);
   const payload = useMemo(
     () => buildCreatePayload({ ...state, admin, company, totals }),
     [state, admin, company, totals],
@@ -229,7 +194,7 @@ export function NewOrderForm({
   const printCopy = usePrint(copyRef);
 
   const send = useCallback(
-    async (button: SaveButton) => {
+    async (button: SaveButtonKind) => {
       sending.current = true;
       setRunning(button);
       try {
@@ -450,40 +415,31 @@ export function NewOrderForm({
       </div>
 
       <MoneyPanel
-        state={state}
+        values={{ ...state, payment: state.advance }}
         totals={totals}
-        vatAble={vatAble}
-        vatPercent={settingData?.vatPercent}
-        wallets={Wallets}
         currencySymbol={currencySymbol}
-        dispatch={dispatch}
+        wallets={Wallets ?? NO_WALLETS}
+        onNumber={(field, value) =>
+          dispatch({ type: 'number', field: field === 'payment' ? 'advance' : field, value })
+        }
+        onDiscountModeToggle={() => dispatch({ type: 'discountModeToggled' })}
+        onPaymentMethod={(name) => dispatch({ type: 'text', field: 'paymentMethod', value: name })}
+        discountSigns={{ switch: currencySymbol === '৳' ? '৳' : '$' }}
+        discountShownOnPhones={false}
+        vatRow={
+          vatAble && (
+            <VatPercentRow
+              percent={settingData?.vatPercent}
+              amount={`${currencySymbol} ${shownAmount(totals.vat)}`}
+            />
+          )
+        }
+        paymentLabels={{ amount: t('Advance'), method: t('Payment') }}
+        paymentInBrackets={false}
+        dueLabel={totals.dueLabel}
       />
 
-      <div className="flex flex-col gap-3 md:flex-row md:items-center">
-        <Link
-          to="/admin/dashboard"
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-gray-200 px-5 py-2.5 text-sm font-medium text-textColor hover:bg-gray-300 md:w-auto"
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-          {t('Cancel')}
-        </Link>
-        <div className="flex flex-col gap-3 md:ml-auto md:flex-row">
-          <SaveButton
-            label={t('Save & Print')}
-            icon={<Printer className="h-4 w-4" aria-hidden="true" />}
-            busy={running === 'print'}
-            onClick={saveAndPrint}
-            className="bg-secondaryHover text-primaryColor hover:bg-secondaryPressed"
-          />
-          <SaveButton
-            submit
-            label={t('Save')}
-            icon={<Save className="h-4 w-4" aria-hidden="true" />}
-            busy={running === 'save'}
-            className="bg-primaryColor text-white hover:bg-primaryHover"
-          />
-        </div>
-      </div>
+      <OrderFormButtons running={running} onSaveAndPrint={saveAndPrint} />
 
       {/* Out of sight but laid out, so the print adapter can copy it. */}
       <div aria-hidden="true" className="pointer-events-none fixed top-0 -left-[10000px] opacity-0">

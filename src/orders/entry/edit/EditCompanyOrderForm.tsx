@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
-import { Link } from 'react-router';
-import { Plus, Printer, Save, X } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { awaitStrict, getErrorMessage } from '../../../api';
 import { useEditCompanyOrderMutation } from '../../../api/orders';
 import type { Order, ServiceItem, Wallet } from '../../../api/types';
@@ -8,19 +7,21 @@ import { useTranslator } from '../../../i18n';
 import { usePrint } from '../../../platform/print';
 import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { asText } from '../../../ui/asText';
-import { Checkbox, cn, InlineLoader, Input } from '../../../ui/components';
+import { Checkbox, cn, Input } from '../../../ui/components';
 import { PhoneNumberInput } from '../../../ui/form';
 import { useCurrency } from '../../../ui/useCurrency';
 import { WorkerCopy } from '../../views';
 import { DateField } from '../DateField';
 import type { NewOrderAction } from '../formState';
 import { InstitutionSelect } from '../InstitutionSelect';
+import { shownAmount } from '../money';
+import { MoneyPanel, SwitchedAmountRow } from '../MoneyPanel';
+import { OrderFormButtons, type SaveButtonKind } from '../OrderFormButtons';
 import { PieceCard } from '../PieceCard';
 import { serviceOptions, type FormPiece } from '../pieces';
 import { buildEditPayload, shownPhone } from './editPayload';
 import { editReducer, loadEditState, nameMissing, type EditAction } from './editState';
 import { computeEditTotals } from './editTotals';
-import { EditMoneyPanel } from './EditMoneyPanel';
 
 export interface EditCompanyOrderFormProps {
   singleOrder: Order | undefined;
@@ -78,11 +79,11 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
   const copyRef = useRef<HTMLDivElement>(null);
   const print = usePrint(copyRef);
   const [editCompanyOrder] = useEditCompanyOrderMutation();
-  const [saving, setSaving] = useState<'save' | 'print' | null>(null);
+  const [saving, setSaving] = useState<SaveButtonKind | null>(null);
   const company = singleOrder?.company === true;
   const hasId = asText(singleOrder?._id) !== '';
 
-  const save = async (button: 'save' | 'print') => {
+  const save = async (button: SaveButtonKind) => {
     // The worker copy on the page is the payload of this very render.
     if (button === 'print') print();
     if (nameMissing(state)) {
@@ -260,57 +261,40 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
         </button>
       </div>
 
-      <EditMoneyPanel
-        state={state}
+      <MoneyPanel
+        values={state}
         totals={totals}
-        wallets={wallets}
         currencySymbol={currencySymbol}
-        dispatch={dispatch}
+        wallets={wallets}
+        onNumber={(field, value) => dispatch({ type: 'number', field, value })}
+        onDiscountModeToggle={() => dispatch({ type: 'modeToggled', field: 'discountMode' })}
+        onPaymentMethod={(name) => dispatch({ type: 'text', field: 'paymentMethod', value: name })}
+        discountSigns={{ field: currencySymbol, switch: currencySymbol }}
+        discountShownOnPhones
+        vatRow={
+          <SwitchedAmountRow
+            label={t('VAT')}
+            value={state.vatValue}
+            mode={state.vatMode}
+            fieldSign={currencySymbol}
+            switchSign={currencySymbol}
+            onValue={(value) => dispatch({ type: 'number', field: 'vatValue', value })}
+            onToggle={() => dispatch({ type: 'modeToggled', field: 'vatMode' })}
+            shown={shownAmount(totals.vat)}
+            shownTestId="vat-amount"
+            shownOnPhones={false}
+            className="mt-3"
+          />
+        }
+        paymentLabels={{ amount: t('Payment'), method: t('Payment Method') }}
+        paymentInBrackets
       />
 
-      <div className="flex flex-col gap-3 md:flex-row md:items-center">
-        <Link
-          to="/admin/dashboard"
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-gray-200 px-5 py-2.5 text-sm font-medium text-textColor hover:bg-gray-300 md:w-auto"
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-          {t('Cancel')}
-        </Link>
-        <div className="flex flex-col gap-3 md:ml-auto md:flex-row">
-          <button
-            type="button"
-            aria-label="Save & Print"
-            aria-busy={saving === 'print' || undefined}
-            onClick={() => void save('print')}
-            className="flex w-full min-w-[9rem] cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-primaryColor px-5 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover md:w-auto"
-          >
-            {saving === 'print' ? (
-              <InlineLoader />
-            ) : (
-              <>
-                <Printer className="h-4 w-4" aria-hidden="true" />
-                {t('Save & Print')}
-              </>
-            )}
-          </button>
-          <button
-            type="button"
-            aria-label={t('Save')}
-            aria-busy={saving === 'save' || undefined}
-            onClick={() => void save('save')}
-            className="flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md bg-primaryColor px-5 py-2.5 text-sm font-medium text-white hover:bg-primaryHover md:w-auto"
-          >
-            {saving === 'save' ? (
-              <InlineLoader />
-            ) : (
-              <>
-                <Save className="h-4 w-4" aria-hidden="true" />
-                {t('Save')}
-              </>
-            )}
-          </button>
-        </div>
-      </div>
+      <OrderFormButtons
+        running={saving}
+        onSave={() => void save('save')}
+        onSaveAndPrint={() => void save('print')}
+      />
       <WorkerCopy singleOrder={payload} componentRef={copyRef} />
     </form>
   );
