@@ -8,7 +8,6 @@ import {
   useState,
   type FormEvent,
 } from 'react';
-import { Plus } from 'lucide-react';
 import {
   awaitStrict,
   getFirstErrorMessage,
@@ -31,7 +30,6 @@ import { PhoneNumberInput } from '../../ui/form';
 import { useCurrency } from '../../ui/useCurrency';
 import { CustomerInvoice } from '../views';
 import { datePeriods } from './dates';
-import { DateField } from './DateField';
 import {
   initialState,
   nameMissing,
@@ -39,10 +37,10 @@ import {
   type NewOrderState,
   type OrderSource,
 } from './formState';
-import { InstitutionSelect } from './InstitutionSelect';
 import { computeTotals, shownAmount } from './money';
 import { MoneyPanel, VatPercentRow } from './MoneyPanel';
 import { OrderFormButtons, type SaveButtonKind } from './OrderFormButtons';
+import { AddPieceButton, CustomerPlaceRow, DateRow, rowLabelClass } from './OrderFormParts';
 import { OrderSuggestions } from './OrderSuggestions';
 import { buildCreatePayload } from './payload';
 import { proposedPaymentMethod } from './paymentMethod';
@@ -244,7 +242,6 @@ export function NewOrderForm({
     storeDispatch(setOrderSearchTerm(text));
   };
   const nameError = state.nameChecked && nameMissing(state);
-  const rowLabel = 'text-sm font-medium text-textColor md:w-36 md:shrink-0';
 
   return (
     <form onSubmit={onSubmit} noValidate className="mx-auto flex max-w-6xl flex-col gap-5 p-3 md:p-5">
@@ -270,7 +267,7 @@ export function NewOrderForm({
       <div className="grid gap-5 md:grid-cols-2">
         <div className="flex flex-col gap-4">
           <div className="relative md:flex md:items-start md:gap-3">
-            <label htmlFor="order-customer-name" className={rowLabel}>
+            <label htmlFor="order-customer-name" className={rowLabelClass}>
               {t('Customer Name')} <span className="text-primaryColor">*</span>
             </label>
             <div className="relative w-full">
@@ -303,7 +300,7 @@ export function NewOrderForm({
             </div>
           </div>
           <div className="relative md:flex md:items-start md:gap-3">
-            <label htmlFor="order-phone" className={rowLabel}>
+            <label htmlFor="order-phone" className={rowLabelClass}>
               {t('Phone Number')} <span className="text-primaryColor">*</span>
             </label>
             <div className="relative w-full">
@@ -327,66 +324,41 @@ export function NewOrderForm({
               )}
             </div>
           </div>
-          {showInstitution ? (
-            <div className="md:flex md:items-start md:gap-3">
-              <span className={rowLabel}>
-                {t('Institution')} <span className="text-primaryColor">*</span>
-              </span>
-              <InstitutionSelect
-                industry={state.industry}
-                setIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
-                className="w-full"
-              />
-            </div>
-          ) : (
-            <div className="md:flex md:items-start md:gap-3">
-              <label htmlFor="order-address" className={rowLabel}>
-                {t('address')}
-              </label>
-              <Input
-                id="order-address"
-                value={state.address}
-                onChange={(event) => dispatch({ type: 'text', field: 'address', value: event.target.value })}
-              />
-            </div>
-          )}
+          <CustomerPlaceRow
+            company={showInstitution}
+            industry={state.industry}
+            address={state.address}
+            onIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
+            onAddress={(text) => dispatch({ type: 'text', field: 'address', value: text })}
+          />
         </div>
 
         <div className="flex flex-col gap-3 rounded-lg border border-borderColor p-3">
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Order Date:')}</span>
-            <DateField label={t('Order Date:')} date={state.dates.orderDate} />
-          </div>
+          <DateRow label={t('Order Date:')} date={state.dates.orderDate} />
           {settingData?.trialPeriodAble === true && (
-            <div className="flex items-center justify-between gap-2">
-              <Checkbox
-                checked={state.trialBox}
-                onChange={() => dispatch({ type: 'trialBoxToggled' })}
-                label={t('Trial Date:')}
-              />
-              <DateField
-                label={t('Trial Date:')}
-                date={state.dates.trialDate}
-                onPick={(day) => dispatch({ type: 'trialPicked', day, periods, now: new Date() })}
-              />
-            </div>
+            <DateRow
+              label={t('Trial Date:')}
+              lead={
+                <Checkbox
+                  checked={state.trialBox}
+                  onChange={() => dispatch({ type: 'trialBoxToggled' })}
+                  label={t('Trial Date:')}
+                />
+              }
+              date={state.dates.trialDate}
+              onPick={(day) => dispatch({ type: 'trialPicked', day, periods, now: new Date() })}
+            />
           )}
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Worker Delivery Date:')}</span>
-            <DateField
-              label={t('Worker Delivery Date:')}
-              date={state.dates.workerDeliveryDate}
-              onPick={(day) => dispatch({ type: 'workerPicked', day, periods, now: new Date() })}
-            />
-          </div>
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Delivery Date:')}</span>
-            <DateField
-              label={t('Delivery Date:')}
-              date={state.dates.deliveryDate}
-              onPick={(day) => dispatch({ type: 'deliveryPicked', day, periods, now: new Date() })}
-            />
-          </div>
+          <DateRow
+            label={t('Worker Delivery Date:')}
+            date={state.dates.workerDeliveryDate}
+            onPick={(day) => dispatch({ type: 'workerPicked', day, periods, now: new Date() })}
+          />
+          <DateRow
+            label={t('Delivery Date:')}
+            date={state.dates.deliveryDate}
+            onPick={(day) => dispatch({ type: 'deliveryPicked', day, periods, now: new Date() })}
+          />
         </div>
       </div>
 
@@ -404,14 +376,7 @@ export function NewOrderForm({
             dispatch={dispatch}
           />
         ))}
-        <button
-          type="button"
-          onClick={() => dispatch({ type: 'pieceAdded' })}
-          className="flex w-full cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-dashed border-primaryColor/50 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover"
-        >
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t('Add category')}
-        </button>
+        <AddPieceButton onAdd={() => dispatch({ type: 'pieceAdded' })} />
       </div>
 
       <MoneyPanel

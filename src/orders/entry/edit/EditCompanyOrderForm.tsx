@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
-import { Plus } from 'lucide-react';
 import { awaitStrict, getErrorMessage } from '../../../api';
 import { useEditCompanyOrderMutation } from '../../../api/orders';
 import type { Order, ServiceItem, Wallet } from '../../../api/types';
@@ -11,12 +10,11 @@ import { Checkbox, cn, Input } from '../../../ui/components';
 import { PhoneNumberInput } from '../../../ui/form';
 import { useCurrency } from '../../../ui/useCurrency';
 import { WorkerCopy } from '../../views';
-import { DateField } from '../DateField';
 import type { NewOrderAction } from '../formState';
-import { InstitutionSelect } from '../InstitutionSelect';
 import { shownAmount } from '../money';
 import { MoneyPanel, SwitchedAmountRow } from '../MoneyPanel';
 import { OrderFormButtons, type SaveButtonKind } from '../OrderFormButtons';
+import { AddPieceButton, CustomerPlaceRow, DateRow, rowLabelClass } from '../OrderFormParts';
 import { PieceCard } from '../PieceCard';
 import { serviceOptions, type FormPiece } from '../pieces';
 import { buildEditPayload, shownPhone } from './editPayload';
@@ -111,7 +109,6 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
   };
 
   const nameError = state.nameChecked && nameMissing(state);
-  const rowLabel = 'text-sm font-medium text-textColor md:w-36 md:shrink-0';
   const tick = (checked: boolean, label: string, onChange: () => void) => (
     <Checkbox
       checked={checked}
@@ -142,7 +139,7 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
       <div className="grid gap-5 md:grid-cols-2">
         <div className="flex flex-col gap-4">
           <div className="md:flex md:items-start md:gap-3">
-            <label htmlFor="edit-customer-name" className={rowLabel}>
+            <label htmlFor="edit-customer-name" className={rowLabelClass}>
               {t('Customer Name')} <span className="text-primaryColor">*</span>
             </label>
             <div className="w-full">
@@ -164,7 +161,7 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
             </div>
           </div>
           <div className="md:flex md:items-start md:gap-3">
-            <label htmlFor="edit-phone" className={rowLabel}>
+            <label htmlFor="edit-phone" className={rowLabelClass}>
               {t('Phone Number')} <span className="text-primaryColor">*</span>
             </label>
             <PhoneNumberInput
@@ -174,63 +171,36 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
               onChange={(full) => dispatch({ type: 'text', field: 'phoneNumber', value: full })}
             />
           </div>
-          {company ? (
-            <div className="md:flex md:items-start md:gap-3">
-              <span className={rowLabel}>
-                {t('Institution')} <span className="text-primaryColor">*</span>
-              </span>
-              <InstitutionSelect
-                industry={state.industry}
-                setIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
-                className="w-full"
-              />
-            </div>
-          ) : (
-            <div className="md:flex md:items-start md:gap-3">
-              <label htmlFor="edit-address" className={rowLabel}>
-                {t('address')}
-              </label>
-              <Input
-                id="edit-address"
-                value={state.address}
-                onChange={(event) => dispatch({ type: 'text', field: 'address', value: event.target.value })}
-              />
-            </div>
-          )}
+          <CustomerPlaceRow
+            company={company}
+            industry={state.industry}
+            address={state.address}
+            onIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
+            onAddress={(text) => dispatch({ type: 'text', field: 'address', value: text })}
+          />
         </div>
 
         <div className="flex flex-col gap-3 rounded-lg border border-borderColor p-3">
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Order Date:')}</span>
-            <DateField label={t('Order Date:')} date={dateOf(state.orderDate)} />
-          </div>
+          <DateRow label={t('Order Date:')} date={dateOf(state.orderDate)} />
           {state.tryerDate !== undefined && (
-            <div className="flex items-center justify-between gap-2">
-              {tick(state.trialBox, t('Trial Date:'), () => dispatch({ type: 'trialBoxToggled' }))}
-              <DateField
-                label={t('Trial Date:')}
-                date={dateOf(state.tryerDate)}
-                anyDay
-                onPick={(day) => day && dispatch({ type: 'date', field: 'tryerDate', day })}
-              />
-            </div>
+            <DateRow
+              label={t('Trial Date:')}
+              lead={tick(state.trialBox, t('Trial Date:'), () => dispatch({ type: 'trialBoxToggled' }))}
+              date={dateOf(state.tryerDate)}
+              anyDay
+              onPick={(day) => day && dispatch({ type: 'date', field: 'tryerDate', day })}
+            />
           )}
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Worker Delivery Date:')}</span>
-            <DateField
-              label={t('Worker Delivery Date:')}
-              date={dateOf(state.workerDeliveryDate)}
-              onPick={(day) => day && dispatch({ type: 'date', field: 'workerDeliveryDate', day })}
-            />
-          </div>
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Delivery Date:')}</span>
-            <DateField
-              label={t('Delivery Date:')}
-              date={dateOf(state.deliveryDate)}
-              onPick={(day) => day && dispatch({ type: 'date', field: 'deliveryDate', day })}
-            />
-          </div>
+          <DateRow
+            label={t('Worker Delivery Date:')}
+            date={dateOf(state.workerDeliveryDate)}
+            onPick={(day) => day && dispatch({ type: 'date', field: 'workerDeliveryDate', day })}
+          />
+          <DateRow
+            label={t('Delivery Date:')}
+            date={dateOf(state.deliveryDate)}
+            onPick={(day) => day && dispatch({ type: 'date', field: 'deliveryDate', day })}
+          />
         </div>
       </div>
 
@@ -249,16 +219,11 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
             texts={{ measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' }}
           />
         ))}
-        <button
-          type="button"
-          onClick={() =>
+        <AddPieceButton
+          onAdd={() =>
             dispatch({ type: 'pieceAdded', orderStatus: singleOrder?.orderStatus, now: new Date() })
           }
-          className="flex w-full cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-dashed border-primaryColor/50 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover"
-        >
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t('Add category')}
-        </button>
+        />
       </div>
 
       <MoneyPanel
