@@ -115,15 +115,18 @@ describe('the amount rules', () => {
 });
 
 describe('the salary dialog', () => {
-  it('reads the staff list while closed, pays the chosen account in key order and reads the list again', async () => {
+  it('reads the staff list while closed', async () => {
     serveStaff();
-    answer('post', '/transaction-history', { success: true, message: 'Paid', data: null });
-    const user = userEvent.setup();
     mount('salary', undefined, false);
     await waitFor(() => expect(sentTo('GET', '/staff/staffs')).toHaveLength(1));
     expect(sentTo('GET', '/staff/staffs')[0].url).toBe('/staff/staffs?limit=100');
+  });
 
-    await user.click(screen.getByRole('button', { name: 'open' }));
+  it('pays the chosen account in key order and reads the staff list again', async () => {
+    serveStaff();
+    answer('post', '/transaction-history', { success: true, message: 'Paid', data: null });
+    const user = userEvent.setup();
+    mount('salary');
     await fillSalary(user, '1500.5');
     const options = within(screen.getByLabelText('Staff Select')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['Select', 'Rahim Uddin', 'Salma Begum']);
