@@ -56,8 +56,13 @@ export const openChatSocket: ChatSocketFactory = (getToken, handlers) => {
   socket.on('stopTyping', () => handlers.onStopTyping());
   return {
     sendMessage: (message) => void socket.emit('message', message),
-    sendTyping: () => void socket.volatile.emit('typing', { username: 'You' }),
-    sendStopTyping: () => void socket.volatile.emit('stopTyping'),
+    // A volatile emit alone still queues while a new transport is being opened.
+    sendTyping: () => {
+      if (socket.connected) socket.volatile.emit('typing', { username: 'You' });
+    },
+    sendStopTyping: () => {
+      if (socket.connected) socket.volatile.emit('stopTyping');
+    },
     close: () => void socket.disconnect(),
   };
 };

@@ -199,7 +199,7 @@ export function LiveChatWindow({ onClose }: LiveChatWindowProps) {
       <IconButton
         label="Open the chat"
         onClick={() => setMinimised(false)}
-        className="fixed right-4 bottom-4 z-40 h-[50px] w-[50px] rounded-full bg-[#1b6bff] text-white shadow-lg"
+        className="fixed right-4 bottom-24 z-40 lg:bottom-4 h-[50px] w-[50px] rounded-full bg-[#1b6bff] text-white shadow-lg"
       >
         <Ellipsis className="h-6 w-6" aria-hidden="true" />
       </IconButton>
@@ -211,7 +211,7 @@ export function LiveChatWindow({ onClose }: LiveChatWindowProps) {
       role="dialog"
       aria-label="Live chat"
       data-testid="live-chat-window"
-      className="fixed right-4 bottom-4 z-40 flex h-[70vh] w-[320px] flex-col overflow-hidden rounded-xl border border-borderColor bg-white shadow-2xl md:w-[400px]"
+      className="fixed right-4 bottom-24 z-40 lg:bottom-4 flex h-[70vh] w-[320px] flex-col overflow-hidden rounded-xl border border-borderColor bg-white shadow-2xl md:w-[400px]"
     >
       <header className="flex items-center gap-3 border-b border-borderColor px-4 py-3">
         <span
