@@ -204,6 +204,17 @@ test.describe('live chat on the seed ticket', () => {
       .toHaveLength(1);
     await expectAccessible(page, { name: 'chat window' });
 
+    const browserAlerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserAlerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await chat(page)
+      .getByTestId('chat-file-input')
+      .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+    await expect.poll(() => browserAlerts).toEqual(['Please select a valid image file']);
+    await expect(chat(page).getByRole('img', { name: 'Preview' })).toHaveCount(0);
+
     const field = chat(page).getByPlaceholder('Type your message here...');
     await field.pressSequentially('Hello from the shop');
     await expect
