@@ -11,7 +11,7 @@ import {
   RowMenuButton,
 } from './CustomerRowParts';
 import { customerLinks } from './links';
-import { Pager } from './Pager';
+import { Pager } from '../../ui/Pager';
 
 /** What both layouts show and do. */
 export interface CustomersView {
