@@ -4,6 +4,7 @@ import { Dialog } from 'radix-ui';
 import { CircleCheck, CircleX, TriangleAlert } from 'lucide-react';
 import { clsx } from 'clsx';
 import {
+  ALERT_LAYER_ATTRIBUTE,
   getAlertSnapshot,
   markAlertOpened,
   resolveAlert,
@@ -44,6 +45,7 @@ function AlertDialog({ entry }: { entry: AlertEntry }) {
     <Dialog.Root open>
       <Dialog.Portal>
         <Dialog.Overlay
+          {...{ [ALERT_LAYER_ATTRIBUTE]: '' }}
           data-testid="alert-backdrop"
           className={clsx(
             'fixed inset-0 z-[1000] flex overflow-y-auto bg-black/40 p-4',

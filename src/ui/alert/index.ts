@@ -3,6 +3,7 @@ export {
   showAlert,
   closeAlert,
   isAlertOpen,
+  isInsideAlert,
   updateAlertText,
   DEFAULT_CONFIRM_TEXT,
   DEFAULT_CANCEL_TEXT,
