@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Check, Pencil, UserX } from 'lucide-react';
 import type { StaffMember } from '../../api/types';
-import { useTranslator } from '../../i18n';
+import { useLanguageFont, useTranslator } from '../../i18n';
 import { isInsideAlert } from '../../ui/alert';
 import { cn } from '../../ui/components';
 import { layerTransition } from '../../ui/layers';
@@ -31,6 +31,7 @@ const itemClass =
  */
 export function StaffActionMenu({ isOpen, setIsOpen, staff, refetch, anchorEl }: StaffActionMenuProps) {
   const { t } = useTranslator();
+  const font = useLanguageFont();
   const [editOpen, setEditOpen] = useState(false);
   const { changeStatus, changing } = useStaffStatusChange();
   const boxRef = useRef<HTMLDivElement>(null);
@@ -92,6 +93,7 @@ export function StaffActionMenu({ isOpen, setIsOpen, staff, refetch, anchorEl }:
               data-state="open"
               style={{ ...placement, width: 180, visibility: placement ? undefined : 'hidden' }}
               className={cn(
+                font,
                 'fixed z-[850] rounded-lg border border-borderColor bg-white p-1.5 shadow-lg',
                 placement?.bottom !== undefined ? 'origin-bottom-right' : 'origin-top-right',
                 layerTransition,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { X } from 'lucide-react';
+import { useLanguageFont } from '../../i18n';
 import { cn } from '../../ui/components';
 import { backdropTransition, layerTransition } from '../../ui/layers';
 
@@ -15,6 +16,7 @@ export interface StaffDialogFrameProps {
 
 /** The panel of the staff forms over a darkened page; shown while mounted. */
 export function StaffDialogFrame({ onClose, title, subtitle, children }: StaffDialogFrameProps) {
+  const font = useLanguageFont();
   return (
     <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
@@ -22,6 +24,7 @@ export function StaffDialogFrame({ onClose, title, subtitle, children }: StaffDi
         <Dialog.Content
           aria-describedby={undefined}
           className={cn(
+            font,
             'fixed top-1/2 left-1/2 z-[901] flex max-h-[calc(100dvh-1.5rem)] w-[860px] max-w-[calc(100vw-1rem)] -translate-x-1/2 -translate-y-1/2 flex-col overflow-hidden rounded-xl bg-white text-textColor shadow-xl focus:outline-none',
             layerTransition,
           )}
