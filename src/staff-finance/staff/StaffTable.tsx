@@ -15,6 +15,7 @@ import {
 } from '../../store';
 import { asText } from '../../ui/asText';
 import { PageLoader, cn } from '../../ui/components';
+import { MoreActionsButton } from '../../ui/MoreActionsButton';
 import { Pager } from '../../ui/Pager';
 import { UserRole } from '../../values';
 import { StaffActionMenu } from './StaffActionMenu';
@@ -248,16 +249,13 @@ function MemberRow({
         ) : null
       }
       menu={
-        <button
-          type="button"
-          aria-label={`${t('Action')}: ${name}`}
+        <MoreActionsButton
+          label={`${t('Action')}: ${name}`}
           aria-haspopup="menu"
           aria-expanded={menuOpen}
           onClick={(event) => onToggleMenu(event.currentTarget)}
-          className={menuButtonClass}
-        >
-          <EllipsisVertical className="size-5" aria-hidden="true" />
-        </button>
+          className="size-9"
+        />
       }
     />
   );
