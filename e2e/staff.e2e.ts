@@ -156,6 +156,7 @@ test.describe('staff page', () => {
     const reads = (await loggedCalls(request, { method: 'GET', path: '/staff/staffs' })).length;
     await form.getByRole('button', { name: 'Update User' }).click();
     await expect(page.getByRole('dialog', { name: 'Success' })).toContainText('Staff updated successfully');
+    await expectAccessible(page, { name: 'staff updated alert' });
     await expect(form).toBeHidden();
     await expect(page.getByRole('menu')).toBeHidden();
     await expect

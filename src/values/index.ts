@@ -17,7 +17,14 @@ export {
   type GeneralSettings,
   type GeneralSettingsSave,
 } from './settings';
-export { formatDate, formatTime12h, toDate, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
+export {
+  formatDate,
+  formatTime12h,
+  toDate,
+  getMonthNames,
+  summarizeItemsByCategory,
+  type DateValue,
+} from './format';
 export { dayTextToDate, toDayText, type DayText } from './days';
 export { deleteWarningImage, settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
