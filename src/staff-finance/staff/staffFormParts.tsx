@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, type ReactNode } from 'react';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
-import { ChevronDown, Eye, EyeOff } from 'lucide-react';
+import { ChevronDown, Eye, EyeOff, Lock } from 'lucide-react';
 import type { ServiceItem } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { Checkbox, cn } from '../../ui/components';
@@ -293,13 +293,14 @@ export function SalaryField() {
           className={cn(fieldClass, locked && 'pr-10')}
         />
         {locked ? (
+          // A drawn padlock: the bundled fonts have no emoji.
           <span
             title={t('Not editable')}
-            className="absolute top-1/2 right-3 -translate-y-1/2 cursor-help"
+            className="absolute top-1/2 right-3 -translate-y-1/2 cursor-help text-textSecondary"
             role="img"
             aria-label={t('Not editable')}
           >
-            🔒
+            <Lock className="size-4" aria-hidden="true" />
           </span>
         ) : null}
       </div>
