@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser, StaffMember } from '../api/types';
 import { setLanguage } from '../i18n';
-import { setPage, setSearchQuery } from '../store';
+import { setCredentials, setPage, setSearchQuery } from '../store';
 import { answer, renderScreen, reply, sentTo, serveScreenTests } from '../ui/testing';
 import { StaffManagementPage } from './StaffManagementPage';
 
@@ -215,6 +215,20 @@ describe('staff table', () => {
     openPage();
     await screen.findByText('Member 1');
     expect(screen.queryByRole('navigation', { name: 'Pages' })).not.toBeInTheDocument();
+  });
+
+  it('reads the list again when another user signs in', async () => {
+    listOf([member(1)]);
+    const { store: pageStore } = openPage();
+    await screen.findByText('Member 1');
+    act(
+      () =>
+        void pageStore.dispatch(
+          setCredentials({ user: { ...OWNER, id: 'u7', name: 'Next Owner' }, token: 't2' }),
+        ),
+    );
+    expect(await screen.findByText('Next Owner')).toBeInTheDocument();
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
   });
 
   it('empties the shared search text when the page goes', async () => {
