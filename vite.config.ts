@@ -28,7 +28,20 @@ export default defineConfig({
   plugins: [react(), tailwindcss(), firstPagePlugin(), requireSetupStaffPassword()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The store's slices load together with the first page anyway: one chunk for them, however the
+        // pages that use one slice or another would otherwise split them.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'store', test: /[\\/]src[\\/]store[\\/]/ }],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'lint/**/*.test.ts'],

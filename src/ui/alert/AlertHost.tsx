@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react';
 import { Dialog } from 'radix-ui';
 import { CircleCheck, CircleX, TriangleAlert } from 'lucide-react';
 import { clsx } from 'clsx';
+import { ALERT_LAYER_ATTRIBUTE } from './alertLayer';
 import {
-  ALERT_LAYER_ATTRIBUTE,
   getAlertSnapshot,
   markAlertOpened,
   resolveAlert,

@@ -3,14 +3,6 @@ import { asText } from '../asText';
 
 export type AlertIcon = 'success' | 'error' | 'warning';
 
-/** Marks the layer of an open alert. */
-export const ALERT_LAYER_ATTRIBUTE = 'data-alert-layer';
-
-/** Whether an event's target lies in an open alert (its panel or its backdrop). */
-export function isInsideAlert(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest(`[${ALERT_LAYER_ATTRIBUTE}]`) !== null;
-}
-
 export type AlertPosition = 'center' | 'top-end';
 
 /** How an alert ended. 'close' is a programmatic `closeAlert()`. */

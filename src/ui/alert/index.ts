@@ -1,9 +1,9 @@
 export { AlertHost } from './AlertHost';
+export { isInsideAlert } from './alertLayer';
 export {
   showAlert,
   closeAlert,
   isAlertOpen,
-  isInsideAlert,
   updateAlertText,
   DEFAULT_CONFIRM_TEXT,
   DEFAULT_CANCEL_TEXT,
