@@ -29,20 +29,7 @@ export default defineConfig({
   plugins: [react(), tailwindcss(), lazyChunksPlugin(), firstPagePlugin(), requireSetupStaffPassword()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        // The store's slices load together with the first page anyway: one chunk for them, however the
-        // pages that use one slice or another would otherwise split them.
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [{ name: 'store', test: /[\\/]src[\\/]store[\\/]/ }],
-        },
-      },
-    },
-  },
+  build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
     include: [
