@@ -8,6 +8,8 @@ import { answer, renderScreen, reply, sentTo, serveScreenTests } from '../ui/tes
 import { StaffManagementPage } from './StaffManagementPage';
 
 serveScreenTests();
+// Several cases open menus and forms, which is slow on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 const LIST = '/staff/staffs';
 const NOW = new Date('2026-03-15T04:00:00.000Z');

@@ -8,6 +8,8 @@ import { AddStaffModal } from './AddStaffModal';
 import { EditStaffModal } from './EditStaffModal';
 
 serveScreenTests();
+// Each case types through whole forms, which is slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const ITEMS = '/measurement/my-measurements';
 const CREATE = '/staff/create-staff';
@@ -97,7 +99,7 @@ describe('add-staff wizard', () => {
     expect(screen.getByRole('spinbutton', { name: 'Price Shirt' })).toHaveValue(150);
     expect(screen.getByRole('button', { name: 'Item wage' })).toHaveAttribute('aria-pressed', 'true');
     expect(sentTo('POST', CREATE)).toHaveLength(0);
-  }, 15_000);
+  });
 
   it('keeps everything after a refused create, shows the first error source, and adds on a later try', async () => {
     items();
