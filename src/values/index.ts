@@ -21,6 +21,7 @@ export {
   capitalizeWords,
   formatDate,
   formatTime12h,
+  toDate,
   getMonthNames,
   summarizeItemsByCategory,
   type DateValue,

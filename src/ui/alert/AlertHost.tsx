@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Dialog } from 'radix-ui';
 import { CircleCheck, CircleX, TriangleAlert } from 'lucide-react';
 import { clsx } from 'clsx';
+import { ALERT_LAYER_ATTRIBUTE } from './alertLayer';
 import {
   getAlertSnapshot,
   markAlertOpened,
@@ -69,6 +70,7 @@ function AlertDialog({ entry }: { entry: AlertEntry }) {
     <Dialog.Root key={layersBelow} open>
       <Dialog.Portal>
         <Dialog.Overlay
+          {...{ [ALERT_LAYER_ATTRIBUTE]: '' }}
           data-testid="alert-backdrop"
           data-radix-aria-hidden-exclude=""
           className={clsx(
