@@ -59,7 +59,13 @@ export function PiecePrintDialog({
       backdropClassName="bg-black/50"
       className="flex h-[414px] max-h-[414px] w-[calc(100%-2rem)] flex-col gap-4 md:w-[450px] lg:w-[500px]"
     >
-      <div className={cn('grid gap-3', columnsFor(pieces.length))}>
+      <div
+        data-part="PieceTiles"
+        className={cn(
+          'grid min-h-0 flex-1 content-start gap-3 overflow-y-auto p-0.5',
+          columnsFor(pieces.length),
+        )}
+      >
         {pieces.map((piece, index) => {
           const name = pieceCategoryName(piece);
           const ticked = selection.has(index);
@@ -85,7 +91,7 @@ export function PiecePrintDialog({
           );
         })}
       </div>
-      <div className="mt-auto flex flex-col gap-2">
+      <div className="flex shrink-0 flex-col gap-2">
         {printButton('Print', buttons.print)}
         {printButton('Print All', buttons.printAll)}
       </div>
