@@ -66,7 +66,7 @@ test("an order card's status, print and menu buttons are a finger tall", async (
   expect(await buttons.count()).toBeGreaterThanOrEqual(3);
   for (const button of await buttons.all()) {
     const box = await button.boundingBox();
-    expect(box!.height, await button.textContent()).toBeGreaterThanOrEqual(44);
+    expect(box!.height, (await button.textContent()) ?? '').toBeGreaterThanOrEqual(44);
   }
   await expectAccessible(page, { name: 'order cards at 390 px' });
 });
