@@ -2,7 +2,9 @@
  * Builds the app, opens one page in headless Chromium and reports the gzip size of every JavaScript file
  * it loads, and any file the HTML it was served does not name (a script outside the first wave). Exits
  * non-zero when the sign-in page is over its budget, or when a page built to load in one wave (the
- * sign-in page, the dashboard) loads a script outside it. It makes no interaction with the page.
+ * sign-in page, the dashboard) loads a script outside it. It makes no interaction with the page. Scripts
+ * the page asks for once the browser is idle after its load (the mark `IDLE_LOAD_MARK`) are listed
+ * apart and count neither to the first wave nor to the budget.
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
  *
@@ -16,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
+import { IDLE_LOAD_MARK } from '../src/platform/idle';
 import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
 import { ORDER_LIST_BENCH, measureOrderList } from './order-list';
 
@@ -146,6 +149,8 @@ interface Measure {
   scripts: Map<string, number>;
   /** Script paths named in the HTML documents served. */
   named: Set<string>;
+  /** Scripts the page asked for once the browser was idle after its load: not part of its first wave. */
+  idle: Set<string>;
 }
 
 async function measure(previewUrl: string, backendUrl: string): Promise<Measure> {
@@ -182,13 +187,22 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     await tab.goto(`${previewUrl}${page}`, { waitUntil: 'networkidle' });
     const readyMs = Date.now() - started;
     await Promise.all(pending);
-    return { readyMs, scripts, named };
+    const idlePaths = await tab.evaluate((mark) => {
+      const since = performance.getEntriesByName(mark)[0]?.startTime;
+      if (since === undefined) return [];
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since && /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname);
+    }, IDLE_LOAD_MARK);
+    return { readyMs, scripts, named, idle: new Set(idlePaths.filter((path) => !named.has(path))) };
   } finally {
     await browser.close();
   }
 }
 
-function report({ readyMs, scripts, named }: Measure): number {
+function report({ readyMs, scripts: loaded, named, idle }: Measure): number {
+  const scripts = new Map([...loaded].filter(([path]) => !idle.has(path)));
   const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
   const outside = [...scripts.keys()].filter((path) => !named.has(path));
   console.log(`page ${page}: ${scripts.size} JavaScript files, ready (network idle) in ${readyMs} ms`);
@@ -196,6 +210,10 @@ function report({ readyMs, scripts, named }: Measure): number {
     console.log(`  ${kb(size)} gzip  ${path}${named.has(path) ? '' : '   (not named in the HTML)'}`);
   }
   console.log(`  ${kb(total)} gzip  total JavaScript`);
+  if (idle.size > 0) {
+    const idleTotal = [...idle].reduce((sum, path) => sum + (loaded.get(path) ?? 0), 0);
+    console.log(`  ${kb(idleTotal)} gzip  in ${idle.size} more file(s) loaded once the browser was idle`);
+  }
   let failed = false;
   if (scripts.size === 0) {
     // A page that loaded no script measured nothing: never let that pass as within budget.
