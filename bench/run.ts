@@ -1,10 +1,10 @@
 /**
  * Builds the app, opens one page in headless Chromium and reports the gzip size of every JavaScript file
  * it loads, and any file the HTML it was served does not name (a script outside the first wave). Exits
- * non-zero when the sign-in page is over its budget, or when a page built to load in one wave (the
- * sign-in page, the dashboard) loads a script outside it. It makes no interaction with the page. Scripts
- * the page asks for once the browser is idle after its load (the mark `IDLE_LOAD_MARK`) are listed
- * apart and count neither to the first wave nor to the budget.
+ * non-zero when a first page (the sign-in page, the dashboard) is over its budget, loads a script outside
+ * its wave that it does not load later on purpose, or carries lists of lazily loaded chunks. It makes no
+ * interaction with the page. Scripts the page asks for once the browser is idle after its load (from the
+ * mark `IDLE_LOAD_MARK` on) are listed apart and count neither to its wave nor to its budget.
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
  *
@@ -19,16 +19,26 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
 import { IDLE_LOAD_MARK } from '../src/platform/idle';
-import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
+import { DASHBOARD_BUDGET_KB, SIGN_IN_PAGE_BUDGET_KB } from './budget';
 import { ORDER_LIST_BENCH, measureOrderList } from './order-list';
+import { scriptsInPreloadLists } from './preloadLists';
 
 const page = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '/login';
 // `npm run bench /login --no-build` keeps the flag for itself and hands it over as an empty
 // npm_config_build; after `--` it arrives as an argument.
 const skipBuild = process.argv.includes('--no-build') || process.env.npm_config_build === '';
 const SIGN_IN_PAGE = '/login';
-/** Pages whose HTML names every script they load. */
-const ONE_WAVE_PAGES = [SIGN_IN_PAGE, '/admin/dashboard'];
+const DASHBOARD = '/admin/dashboard';
+/** Gzip kilobytes each first page may load. */
+const BUDGETS_KB: Record<string, number> = {
+  [SIGN_IN_PAGE]: SIGN_IN_PAGE_BUDGET_KB,
+  [DASHBOARD]: DASHBOARD_BUDGET_KB,
+};
+/**
+ * Pages whose HTML names every script they load, with the chunks they load later on purpose: the
+ * dashboard draws its cards before the chart library has come.
+ */
+const ONE_WAVE_PAGES: Record<string, string[]> = { [SIGN_IN_PAGE]: [], [DASHBOARD]: ['RevenueChart'] };
 
 /** A port from the environment, else one the system has free on loopback. */
 function freePort(fromEnv: string | undefined): Promise<number> {
@@ -147,6 +157,8 @@ interface Measure {
   readyMs: number;
   /** Gzip bytes by path. */
   scripts: Map<string, number>;
+  /** Script paths with the lists of dependencies they carry for lazily loaded chunks. */
+  preloadLists: Map<string, string[]>;
   /** Script paths named in the HTML documents served. */
   named: Set<string>;
   /** Scripts the page asked for once the browser was idle after its load: not part of its first wave. */
@@ -163,6 +175,7 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     const tab = await context.newPage();
     if (page.startsWith('/admin')) await startSignedIn(tab, context.request, 'admin', backendUrl);
     const scripts = new Map<string, number>();
+    const preloadLists = new Map<string, string[]>();
     const named = new Set<string>();
     const pending: Promise<void>[] = [];
     tab.on('response', (response) => {
@@ -177,7 +190,12 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
       } else if (type === 'script') {
         pending.push(
           response.body().then(
-            (body) => void scripts.set(new URL(response.url()).pathname, gzipSync(body, { level: 9 }).length),
+            (body) => {
+              const path = new URL(response.url()).pathname;
+              scripts.set(path, gzipSync(body, { level: 9 }).length);
+              const listed = scriptsInPreloadLists(body.toString('utf8'));
+              if (listed.length > 0) preloadLists.set(path, listed);
+            },
             () => undefined,
           ),
         );
@@ -195,16 +213,20 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
         .filter((entry) => entry.startTime >= since && /\.js$/.test(new URL(entry.name).pathname))
         .map((entry) => new URL(entry.name).pathname);
     }, IDLE_LOAD_MARK);
-    return { readyMs, scripts, named, idle: new Set(idlePaths.filter((path) => !named.has(path))) };
+    const idle = new Set(idlePaths.filter((path) => !named.has(path)));
+    return { readyMs, scripts, preloadLists, named, idle };
   } finally {
     await browser.close();
   }
 }
 
-function report({ readyMs, scripts: loaded, named, idle }: Measure): number {
+function report({ readyMs, scripts: loaded, preloadLists: listed, named, idle }: Measure): number {
   const scripts = new Map([...loaded].filter(([path]) => !idle.has(path)));
+  const preloadLists = new Map([...listed].filter(([path]) => !idle.has(path)));
   const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  const deferred = ONE_WAVE_PAGES[page];
   const outside = [...scripts.keys()].filter((path) => !named.has(path));
+  const chunkName = (path: string) => path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
   console.log(`page ${page}: ${scripts.size} JavaScript files, ready (network idle) in ${readyMs} ms`);
   for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${kb(size)} gzip  ${path}${named.has(path) ? '' : '   (not named in the HTML)'}`);
@@ -222,20 +244,29 @@ function report({ readyMs, scripts: loaded, named, idle }: Measure): number {
   }
   if (outside.length > 0) {
     console.log(`${outside.length} script(s) outside the first wave: ${outside.join(', ')}`);
-    if (ONE_WAVE_PAGES.includes(page)) {
-      console.error(`Not in one wave: ${page} loads scripts that its HTML does not name.`);
+    const unplanned = outside.filter((path) => !deferred?.includes(chunkName(path)));
+    if (deferred && unplanned.length > 0) {
+      console.error(
+        `Not in one wave: ${page} loads scripts that its HTML does not name: ${unplanned.join(', ')}`,
+      );
       failed = true;
     }
   } else {
     console.log('one wave: every script is named in the HTML served');
   }
-  if (page === SIGN_IN_PAGE) {
-    const budget = SIGN_IN_PAGE_BUDGET_KB * 1024;
-    console.log(`budget ${SIGN_IN_PAGE_BUDGET_KB} KB gzip, ${kb(budget - total).trim()} left`);
+  if (deferred && preloadLists.size > 0) {
+    // A first page that lists the chunks of later pages grows with every page the application gains.
+    for (const [path, listed] of preloadLists)
+      console.error(`${path} lists lazy chunks: ${listed.join(', ')}`);
+    console.error(`Lists of later pages' chunks travel with ${page}.`);
+    failed = true;
+  }
+  const budgetKb = BUDGETS_KB[page];
+  if (budgetKb !== undefined) {
+    const budget = budgetKb * 1024;
+    console.log(`budget ${budgetKb} KB gzip, ${kb(budget - total).trim()} left`);
     if (total > budget) {
-      console.error(
-        `Over budget: the sign-in page loads more than ${SIGN_IN_PAGE_BUDGET_KB} KB of JavaScript.`,
-      );
+      console.error(`Over budget: ${page} loads more than ${budgetKb} KB of JavaScript.`);
       failed = true;
     }
   }
