@@ -3,8 +3,9 @@
  * it loads, and any file the HTML it was served does not name (a script outside the first wave). Exits
  * non-zero when a first page (the sign-in page, the dashboard) is over its budget, loads a script outside
  * its wave that it does not load later on purpose, or carries lists of lazily loaded chunks. It makes no
- * interaction with the page. Scripts the page asks for once the browser is idle after its load (from the
- * mark `IDLE_LOAD_MARK` on) are listed apart and count neither to its wave nor to its budget.
+ * interaction with the page, and runs none of the work the page leaves for an idle browser (the
+ * `requestIdleCallback` tasks: notices, alerts, the pages most often opened next), which is no part of
+ * its wave.
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
  *
@@ -18,7 +19,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
-import { IDLE_LOAD_MARK } from '../src/platform/idle';
 import { DASHBOARD_BUDGET_KB, SIGN_IN_PAGE_BUDGET_KB } from './budget';
 import { ORDER_LIST_BENCH, measureOrderList } from './order-list';
 import { scriptsInPreloadLists } from './preloadLists';
@@ -161,8 +161,6 @@ interface Measure {
   preloadLists: Map<string, string[]>;
   /** Script paths named in the HTML documents served. */
   named: Set<string>;
-  /** Scripts the page asked for once the browser was idle after its load: not part of its first wave. */
-  idle: Set<string>;
 }
 
 async function measure(previewUrl: string, backendUrl: string): Promise<Measure> {
@@ -174,6 +172,9 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
     const tab = await context.newPage();
     if (page.startsWith('/admin')) await startSignedIn(tab, context.request, 'admin', backendUrl);
+    await tab.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     const scripts = new Map<string, number>();
     const preloadLists = new Map<string, string[]>();
     const named = new Set<string>();
@@ -205,24 +206,13 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     await tab.goto(`${previewUrl}${page}`, { waitUntil: 'networkidle' });
     const readyMs = Date.now() - started;
     await Promise.all(pending);
-    const idlePaths = await tab.evaluate((mark) => {
-      const since = performance.getEntriesByName(mark)[0]?.startTime;
-      if (since === undefined) return [];
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime >= since && /\.js$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname);
-    }, IDLE_LOAD_MARK);
-    const idle = new Set(idlePaths.filter((path) => !named.has(path)));
-    return { readyMs, scripts, preloadLists, named, idle };
+    return { readyMs, scripts, preloadLists, named };
   } finally {
     await browser.close();
   }
 }
 
-function report({ readyMs, scripts: loaded, preloadLists: listed, named, idle }: Measure): number {
-  const scripts = new Map([...loaded].filter(([path]) => !idle.has(path)));
-  const preloadLists = new Map([...listed].filter(([path]) => !idle.has(path)));
+function report({ readyMs, scripts, preloadLists, named }: Measure): number {
   const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
   const deferred = ONE_WAVE_PAGES[page];
   const outside = [...scripts.keys()].filter((path) => !named.has(path));
@@ -232,10 +222,6 @@ function report({ readyMs, scripts: loaded, preloadLists: listed, named, idle }:
     console.log(`  ${kb(size)} gzip  ${path}${named.has(path) ? '' : '   (not named in the HTML)'}`);
   }
   console.log(`  ${kb(total)} gzip  total JavaScript`);
-  if (idle.size > 0) {
-    const idleTotal = [...idle].reduce((sum, path) => sum + (loaded.get(path) ?? 0), 0);
-    console.log(`  ${kb(idleTotal)} gzip  in ${idle.size} more file(s) loaded once the browser was idle`);
-  }
   let failed = false;
   if (scripts.size === 0) {
     // A page that loaded no script measured nothing: never let that pass as within budget.

@@ -51,7 +51,7 @@ test('layers portalled to the body draw in the Bengali face when Bengali is chos
     .locator('header')
     .filter({ has: page.getByText('Order Number:') })
     .first();
-  await header.getByRole('button', { name: bn['Order Status'], exact: true }).click();
+  await header.getByRole('button', { name: new RegExp(`^${bn['Order Status']}: `) }).click();
   const menu = page.locator('[data-part="DetailsStatusMenu"]');
   const delivered = menu.getByRole('button', { name: bn.Delivered });
   await expect(delivered).toBeVisible();

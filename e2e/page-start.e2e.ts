@@ -34,15 +34,16 @@ test.beforeEach(async ({ request }) => {
 test("after sign-in the dashboard's reads go out while its chunks are still on their way", async ({
   page,
 }) => {
-  await page.goto('/login');
-  await page.getByPlaceholder('Enter email').fill('owner@shop-one.test');
-  await page.getByPlaceholder('Enter password').fill('Tailor#2026');
-  await answerCaptcha(page);
+  // Held from the start: the chunks the page fetches ahead once the form is touched wait as well.
   const held = await holdScripts(
     page,
     ['DashboardPage', 'RevenueChart'],
     ['/industry-order/my-orders', '/industry-order/my-revenue'],
   );
+  await page.goto('/login');
+  await page.getByPlaceholder('Enter email').fill('owner@shop-one.test');
+  await page.getByPlaceholder('Enter password').fill('Tailor#2026');
+  await answerCaptcha(page);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect
     .poll(() => held.asked.filter((entry) => entry.startsWith('/')).sort())
