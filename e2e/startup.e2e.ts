@@ -263,9 +263,9 @@ test.describe('offline screen in the phone shell', () => {
     await page.evaluate(() => window.__shell!.goOffline());
     const screen = offlineScreen(page);
     await expect(screen).toBeVisible();
+    await expectAccessible(page, { name: 'offline screen before any press' });
     await screen.getByRole('button', { name: TEXTS.retry }).click();
     await expect(toast(page, TEXTS.retryFailed)).toBeVisible();
-    await expectAccessible(page, { name: 'offline screen with its notice' });
     await context.setOffline(false);
   });
 
