@@ -135,12 +135,12 @@ describe('translation tables', () => {
     expect(Object.entries(ENGLISH_OVERRIDES)).toEqual(differing);
   });
 
-  it('hold 509 English and 508 Bengali entries, 506 of them shared', () => {
+  it('hold 510 English and 509 Bengali entries, 507 of them shared', () => {
     const en = keys(translationEn);
     const bn = keys(translationBn);
-    expect(en.size).toBe(509);
-    expect(bn.size).toBe(508);
-    expect([...en].filter((key) => bn.has(key))).toHaveLength(506);
+    expect(en.size).toBe(510);
+    expect(bn.size).toBe(509);
+    expect([...en].filter((key) => bn.has(key))).toHaveLength(507);
     expect(only(en, bn)).toEqual(['Deposit', 'New order', 'No templates available']);
     expect(only(bn, en)).toEqual(['Advance Income', 'Grand Total']);
   });
