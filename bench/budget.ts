@@ -9,6 +9,8 @@ export const SIGN_IN_PAGE_BUDGET_KB = 180;
 
 /**
  * The dashboard opened directly by a signed-in shop owner, with the frame and the revenue chart:
- * 415.7 KB measured.
+ * 415.7 KB measured, then 420.0 KB once the frame picks its drag-and-drop back end by input (the touch
+ * back end, about 4 KB, so that the catalogue reorders by touch) and fetches the likely next pages when
+ * idle.
  */
-export const DASHBOARD_BUDGET_KB = 420;
+export const DASHBOARD_BUDGET_KB = 425;

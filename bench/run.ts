@@ -3,7 +3,9 @@
  * it loads, and any file the HTML it was served does not name (a script outside the first wave). Exits
  * non-zero when a first page (the sign-in page, the dashboard) is over its budget, loads a script outside
  * its wave that it does not load later on purpose, or carries lists of lazily loaded chunks. It makes no
- * interaction with the page.
+ * interaction with the page, and runs none of the work the page leaves for an idle browser (the
+ * `requestIdleCallback` tasks: notices, alerts, the pages most often opened next), which is no part of
+ * its wave.
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
  *
@@ -170,6 +172,9 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
     const tab = await context.newPage();
     if (page.startsWith('/admin')) await startSignedIn(tab, context.request, 'admin', backendUrl);
+    await tab.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     const scripts = new Map<string, number>();
     const preloadLists = new Map<string, string[]>();
     const named = new Set<string>();

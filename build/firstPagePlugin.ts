@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { MARKUP_ATTRIBUTE, SKIP_MARKUP_ATTRIBUTE } from '../src/app/startup/firstPage.ts';
+import { EARLY_PRESSES, EARLY_PRESS_ATTRIBUTE } from '../src/platform/earlyPresses.ts';
 
 /** Modules whose chunks (with their static imports) make up each first page, relative to the project. */
 const PAGE_MODULES = {
@@ -201,7 +202,8 @@ function hostPageScript(lists: ChunkLists, base: string): string {
 
 /**
  * The sign-in page: its scripts are requested after the first paint, a form cannot be sent natively
- * before the application has taken the markup over, and a stored Bengali choice hides the English markup.
+ * before the application has taken the markup over, a press on a marked control (the tabs) before then
+ * is kept for the application to replay, and a stored Bengali choice hides the English markup.
  */
 function signInPageHead(lists: ChunkLists): string {
   const files = [...lists.entry, ...lists.pages.signIn];
@@ -219,6 +221,16 @@ function signInPageHead(lists: ChunkLists): string {
   document.addEventListener('submit', function (event) {
     var root = document.getElementById('root');
     if (root && root.hasAttribute(${JSON.stringify(MARKUP_ATTRIBUTE)})) event.preventDefault();
+  }, true);
+  // A press on a marked control before the take-over is kept and pressed again after it.
+  var presses = window[${JSON.stringify(EARLY_PRESSES)}] = [];
+  document.addEventListener('click', function (event) {
+    var root = document.getElementById('root');
+    if (!root || !root.hasAttribute(${JSON.stringify(MARKUP_ATTRIBUTE)}) || !event.target.closest) return;
+    var control = event.target.closest('[${EARLY_PRESS_ATTRIBUTE}]');
+    if (!control) return;
+    event.preventDefault();
+    presses.push(control.getAttribute(${JSON.stringify(EARLY_PRESS_ATTRIBUTE)}));
   }, true);
   var files = ${JSON.stringify(files)};
   if (bengali) files = files.concat(${JSON.stringify(lists.pages.bengali)});

@@ -175,18 +175,22 @@ async function raiseNoticeAndAlert(page: Page): Promise<void> {
 }
 
 test.describe('notices and alerts', () => {
-  test('load at the first interaction and show while offline', async ({ page, request, chunks, context }) => {
+  test('load once the browser is idle, before any interaction, and show while offline', async ({
+    page,
+    request,
+    chunks,
+    context,
+  }) => {
     await startSignedIn(page, request, 'admin');
     await page.goto('/admin/my-profile');
     await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    // Not with the page: only an interaction, a notice or an alert fetches them.
-    expect(chunks.has('toastLibrary') || chunks.has('AlertHost')).toBe(false);
+    // Not with the page's first wave, but without waiting for a press either.
+    await chunks.expectPage('toastLibrary');
+    await chunks.expectPage('AlertHost');
+    await expect(page.locator('[data-sonner-toaster]')).toHaveCount(0);
 
     await bell(page).click();
     await expect(panel(page)).toBeVisible();
-    await chunks.expectPage('toastLibrary');
-    await chunks.expectPage('AlertHost');
 
     await context.setOffline(true);
     await raiseNoticeAndAlert(page);

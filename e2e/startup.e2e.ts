@@ -246,6 +246,29 @@ test.describe('offline screen in the phone shell', () => {
     await expect(toast(page, TEXTS.retrySucceeded)).toBeVisible();
   });
 
+  test('a connection lost before anything was touched still shows the retry notice', async ({
+    page,
+    context,
+  }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+    await openInShell(page, '/admin/dashboard');
+    // Nothing pressed yet: the notices and the alert dialog come once the browser is idle.
+    await expect
+      .poll(() =>
+        ['/toastLibrary-', '/AlertHost-'].filter((name) => fetched.some((path) => path.includes(name))),
+      )
+      .toHaveLength(2);
+    await context.setOffline(true);
+    await page.evaluate(() => window.__shell!.goOffline());
+    const screen = offlineScreen(page);
+    await expect(screen).toBeVisible();
+    await expectAccessible(page, { name: 'offline screen before any press' });
+    await screen.getByRole('button', { name: TEXTS.retry }).click();
+    await expect(toast(page, TEXTS.retryFailed)).toBeVisible();
+    await context.setOffline(false);
+  });
+
   test('a probe that times out while the device reports a network closes the screen', async ({
     page,
     chunks,
@@ -291,6 +314,10 @@ test.describe('in a plain browser', () => {
     });
     await page.goto(`${appUrl}/admin/dashboard`);
     await chunks.expectPage('DashboardPage');
+    // The notices and alerts load once the browser is idle; a load cut off by the lost network would
+    // rightly wait for the network to come back.
+    await chunks.expectPage('toastLibrary');
+    await chunks.expectPage('AlertHost');
     await context.setOffline(true);
     await settle(page);
     await expect(offlineScreen(page)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginDevice } from '../../src/api/types';
 import { verifyToken } from '../jwt';
 import { bearer, TEST_PASSWORD, TEST_SECRET, testServer } from '../testing';
+import { walletForPayment } from '../shop/wallets';
 import { LOGIN_LOCK_MESSAGE, MAX_FAILURES, SIGN_UP_LOCK_MESSAGE } from './accounts';
 import { call, idOf, MANAGER, MASTER, multipart, OWNER_ONE, PNG, sourcePaths } from './shop-testing';
 
@@ -172,6 +173,19 @@ describe('sign-up and activation', () => {
     expect(user).toMatchObject({ role: 'admin', companyName: 'Tania Boutique' });
     expect(user).not.toHaveProperty('parentId');
     expect((await post('/user/active-user', { token })).statusCode).toBe(400);
+  });
+
+  it('opens the activated shop one default "Cash" wallet, which takes its payments', async () => {
+    await post('/user/create-user', registration);
+    await post('/user/active-user', { token: (await secrets()).activationTokens[registration.email] });
+    const wallets = (await call(app, 'GET', '/wallet/my-wallets', registration.email)).json().data.wallets;
+    expect(wallets).toEqual([expect.objectContaining({ name: 'Cash', default: true, balance: 0 })]);
+
+    // A payment without a wallet named goes into it.
+    expect(walletForPayment(app.dev.store.data, idOf(app, registration.email), '').name).toBe('Cash');
+    // The seed shops keep their own wallets.
+    const seeded = (await call(app, 'GET', '/wallet/my-wallets', OWNER_ONE)).json().data.wallets;
+    expect(seeded.map((wallet: { name: string }) => wallet.name)).toEqual(['Cash', 'bKash', 'Bank']);
   });
 
   it('refuses bad fields and a taken address, then locks sign-up after too many failures', async () => {

@@ -20,6 +20,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { AccountState, DeviceRecord } from '../seed/records';
 import type { Store, UserRecord } from '../store';
 import { publicUser, shopIdOf } from '../shop/users';
+import { openFirstWallet } from '../shop/wallets';
 import { dropDeviceSockets } from '../socket';
 import { avatarSvg, uploadName } from '../uploads';
 import { parseWith } from '../validate';
@@ -470,6 +471,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (!email || !user) throw badRequest('This activation link is invalid or has already been used');
     delete tokens[email];
     accounts().inactiveUserIds = accounts().inactiveUserIds.filter((id) => id !== user.id);
+    openFirstWallet(store.data, () => store.newId(), shopIdOf(user), new Date());
     return ok('Your account is active. You can sign in now', null);
   });
 

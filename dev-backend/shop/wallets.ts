@@ -11,6 +11,23 @@ export function roundMoney(amount: number): number {
   return (Math.sign(amount) * Math.round(cents)) / 100 || 0;
 }
 
+/** The wallet every shop starts with, as the seed shops have it. */
+export const FIRST_WALLET = { name: 'Cash', bgColor: '#f3ffca' } as const;
+
+/** Gives a shop without wallets its default "Cash" wallet, empty; a shop with wallets keeps them as they are. */
+export function openFirstWallet(book: WalletBook, newId: () => string, shopId: string, at: Date): void {
+  if (book.wallets.some((wallet) => wallet.shopId === shopId)) return;
+  book.wallets.push({
+    _id: newId(),
+    shopId,
+    ...FIRST_WALLET,
+    balance: 0,
+    default: true,
+    withdrawAmount: 0,
+    createdAt: at.toISOString(),
+  });
+}
+
 export function defaultWallet(book: WalletBook, shopId: string): WalletRecord | undefined {
   const own = book.wallets.filter((wallet) => wallet.shopId === shopId);
   return own.find((wallet) => wallet.default) ?? own[0];

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import type { JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
 import { selectCurrentUser } from '../store';
 import { closeAlert } from '../ui/alert';
 import { LoginPage } from './LoginPage';
@@ -44,6 +45,19 @@ async function fillPhoneTab(user: UserEvent) {
 
 const question = () => screen.getByTestId('captcha-question').textContent;
 
+/** The dashboard's reads, which a sign-in starts before the dashboard opens: the paths asked for. */
+function answerDashboardReads(): string[] {
+  const asked: string[] = [];
+  server.use(
+    http.get(`${config.apiBaseUrl}/*`, ({ request }) => {
+      const url = new URL(request.url);
+      asked.push(`${url.pathname.slice(new URL(config.apiBaseUrl, url).pathname.length)}${url.search}`);
+      return HttpResponse.json({ success: true, message: 'ok', data: [] });
+    }),
+  );
+  return asked;
+}
+
 describe('LoginPage, e-mail tab', () => {
   it('signs in, keeps the user, greets over the dashboard and stores no password', async () => {
     const bodies = reply('/auth/login', {
@@ -51,6 +65,7 @@ describe('LoginPage, e-mail tab', () => {
       message: 'Login successful',
       data: { accessToken: 'token-1', user: { id: 'u1', role: 'admin', name: 'Owner' } },
     });
+    const reads = answerDashboardReads();
     const { user, store } = openLogin();
     await fillEmailTab(user);
     await answerCaptcha(user);
@@ -58,6 +73,15 @@ describe('LoginPage, e-mail tab', () => {
 
     expect(await screen.findByTestId('landed')).toHaveTextContent('/admin/dashboard');
     expect(screen.getByRole('dialog', { name: 'লগইন সফল হয়েছে' })).toBeInTheDocument();
+    // The owner's dashboard reads went out with the sign-in, with the page's own arguments.
+    await waitFor(() =>
+      expect([...reads].sort()).toEqual([
+        '/industry-order/my-orders?filter=null&isDelete=false',
+        '/industry-order/my-revenue?filter=last_10_years',
+        '/measurement/category-order-counts?filter=all_time',
+        '/measurement/my-measurements',
+      ]),
+    );
     expect(bodies).toEqual([{ email: 'owner@shop-one.test', password: PASSWORD }]);
     expect(selectCurrentUser(store.getState())).toEqual({ id: 'u1', role: 'admin', name: 'Owner' });
     expect(storedValues().filter((value) => value.includes(PASSWORD))).toEqual([]);
@@ -66,6 +90,7 @@ describe('LoginPage, e-mail tab', () => {
   it('signs in with the token claims when the reply has no user', async () => {
     const accessToken = `${base64Url({ alg: 'HS256' })}.${base64Url({ id: 'u9', role: 'master', name: 'করিম' })}.s`;
     reply('/auth/login', { success: true, message: 'ok', data: { accessToken } });
+    const reads = answerDashboardReads();
     const { user, store } = openLogin();
     await fillEmailTab(user);
     await answerCaptcha(user);
@@ -73,6 +98,8 @@ describe('LoginPage, e-mail tab', () => {
 
     expect(await screen.findByTestId('landed')).toHaveTextContent('/admin/dashboard');
     expect(selectCurrentUser(store.getState())).toMatchObject({ id: 'u9', role: 'master', name: 'করিম' });
+    // A master's dashboard shows the counts only.
+    await waitFor(() => expect(reads).toEqual(['/industry-order/my-orders?filter=null&isDelete=false']));
   });
 
   it('sends nothing for a wrong answer, shows the alert and replaces the question', async () => {

@@ -5,6 +5,7 @@ import { Link, useNavigate } from 'react-router';
 import { useLoginMutation, useSendLoginOtpMutation } from '../api/accounts';
 import type { ErrorSource } from '../api/envelope';
 import { useTranslator } from '../i18n';
+import { EARLY_PRESS_ATTRIBUTE } from '../platform/earlyPresses';
 import { useAppDispatch } from '../store';
 import { Checkbox, cn } from '../ui/components';
 import { onDemandModule } from '../ui/onDemand';
@@ -152,6 +153,7 @@ export function LoginPage() {
 
       <div className="mb-6 grid grid-cols-2 gap-3">
         <TabButton
+          pressKey="login-tab-email"
           open={tab === 'email'}
           onClick={() => switchTab('email')}
           icon={<Mail className="size-4" />}
@@ -159,6 +161,7 @@ export function LoginPage() {
           {t('Email Login')}
         </TabButton>
         <TabButton
+          pressKey="login-tab-phone"
           open={tab === 'phone'}
           onClick={() => switchTab('phone')}
           icon={<Phone className="size-4" />}
@@ -236,16 +239,19 @@ export function LoginPage() {
 }
 
 interface TabButtonProps {
+  /** Names the tab for a press made before the sign-in page's markup is taken over. */
+  pressKey: string;
   open: boolean;
   onClick: () => void;
   icon: ReactNode;
   children: ReactNode;
 }
 
-function TabButton({ open, onClick, icon, children }: TabButtonProps) {
+function TabButton({ pressKey, open, onClick, icon, children }: TabButtonProps) {
   return (
     <button
       type="button"
+      {...{ [EARLY_PRESS_ATTRIBUTE]: pressKey }}
       aria-pressed={open}
       onClick={onClick}
       className={cn(

@@ -1,7 +1,8 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import type { DataRouter } from 'react-router';
+import { replayEarlyPresses } from '../platform/earlyPresses';
 import type { AppStore } from '../store';
 import { ToastArea } from '../ui/toast';
 import { AlertHostOnDemand } from './AlertHostOnDemand';
@@ -23,6 +24,9 @@ interface AppRootProps {
  * notice can show before the stored state is read back and an alert outlives the page that opened it.
  */
 export function AppRoot({ store, persistor, router, routerView }: AppRootProps) {
+  // Runs once the first render has committed: presses made on the sign-in page's markup before it was
+  // taken over take effect now.
+  useEffect(replayEarlyPresses, []);
   return (
     <StrictMode>
       <LanguageFontWrapper>

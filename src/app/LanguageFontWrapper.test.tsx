@@ -16,13 +16,21 @@ describe('language font', () => {
 
   afterEach(() => act(() => setLanguage('en')));
 
-  it('follows every language change', () => {
+  it('follows every language change, on the wrapper and on the document', () => {
     const { container } = render(<LanguageFontWrapper>text</LanguageFontWrapper>);
     const wrapper = container.firstElementChild;
+    const html = document.documentElement;
     expect(wrapper).toHaveClass('font-Poppins');
+    expect(html).toHaveClass('font-Poppins');
+    expect(html.lang).toBe('en');
     act(() => setLanguage('bn'));
     expect(wrapper).toHaveClass('font-Noto-Sans-Bengali');
+    expect(html).toHaveClass('font-Noto-Sans-Bengali');
+    expect(html).not.toHaveClass('font-Poppins');
+    expect(html.lang).toBe('bn');
     act(() => setLanguage('en'));
     expect(wrapper).toHaveClass('font-Poppins');
+    expect(html).not.toHaveClass('font-Noto-Sans-Bengali');
+    expect(html.lang).toBe('en');
   });
 });

@@ -5,6 +5,8 @@ import { loadOrderDetails } from '../orders/views';
 import { PageLoader } from '../ui/components';
 
 const OrderDetails = lazy(async () => ({ default: await loadOrderDetails() }));
+// The screen's chunk starts with this route's, not once the order has arrived.
+void loadOrderDetails().catch(() => undefined);
 
 /**
  * One order, read by the id of the address. Keyed by the id: a new id starts a fresh read, so the screen

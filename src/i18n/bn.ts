@@ -298,6 +298,8 @@ export const translationBn: Readonly<Record<string, string>> = Object.freeze({
   'Call Now': 'এখনই কল করুন',
   'Activity Log': 'কার্যক্রমের ইতিহাস',
   'Moved this order to': 'এই অর্ডারটি সরিয়েছেন:',
+  'Amounts cannot be negative': 'টাকার পরিমাণ ঋণাত্মক হতে পারে না',
+  'Payment and discount are more than the due amount': 'পেমেন্ট ও ডিসকাউন্ট বকেয়ার চেয়ে বেশি',
   'Skip Payment': 'পেমেন্ট এড়িয়ে যান',
   'Print Your Order': 'আপনার অর্ডার প্রিন্ট করুন',
   'Print All': 'সব প্রিন্ট করুন',

@@ -300,6 +300,8 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   'Call Now': 'Call Now',
   'Activity Log': 'Activity Log',
   'Moved this order to': 'Moved this order to',
+  'Amounts cannot be negative': 'Amounts cannot be negative',
+  'Payment and discount are more than the due amount': 'Payment and discount are more than the due amount',
   'Skip Payment': 'Skip Payment',
   'Print Your Order': 'Print Your Order',
   'Print All': 'Print All',

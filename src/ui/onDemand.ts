@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { whenIdle } from '../platform/idle';
 
 /**
  * A module kept out of the first page's download and loaded when it is first needed. A load that failed
@@ -60,8 +61,10 @@ export function onDemandModule<T>(what: string, importModule: () => Promise<T>):
 const FIRST_INTERACTIONS = ['pointerdown', 'keydown'] as const;
 
 /**
- * The module once it has loaded, else null. It loads at the first pointer or key press on the page, or
- * earlier when the caller asks for it; nothing loads with the page itself.
+ * The module once it has loaded, else null. It loads when the browser is idle after the page has loaded
+ * (so that it is there even when the connection is lost before anything is touched), at the first pointer
+ * or key press if that comes sooner, or earlier when the caller asks for it; nothing loads with the page's
+ * first wave.
  */
 export function useOnDemandModule<T>(module: OnDemandModule<T>): T | null {
   const loaded = useSyncExternalStore(module.subscribe, module.current, module.current);
@@ -76,7 +79,11 @@ export function useOnDemandModule<T>(module: OnDemandModule<T>): T | null {
       module.load().catch(() => undefined);
     }
     for (const type of FIRST_INTERACTIONS) window.addEventListener(type, onInteraction, options);
-    return stopWaiting;
+    const stopIdleWait = whenIdle(onInteraction);
+    return () => {
+      stopWaiting();
+      stopIdleWait();
+    };
   }, [loaded, module]);
   return loaded;
 }

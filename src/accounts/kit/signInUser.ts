@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import type { AuthUser, SignInData } from '../../api/types';
+import { startDashboard } from '../../orders/views';
 import { setCredentials, type AppDispatch } from '../../store';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -45,5 +46,7 @@ export function storeSignIn(dispatch: AppDispatch, data: SignInData | undefined)
   const token = data?.accessToken;
   if (!user || typeof token !== 'string' || token === '') return false;
   dispatch(setCredentials({ user, token }));
+  // The dashboard opens next: its chunks and reads start now, beside the frame's.
+  dispatch(startDashboard);
   return true;
 }

@@ -19,6 +19,12 @@ const ADMIN_AND_MANAGER = [UserRole.ADMIN, UserRole.MANAGER] as const;
 const adminRoot = () => import('../admin/AdminRoot').then((module) => module.AdminRoot);
 const notFoundPage = () => import('../NotFoundPage').then((module) => module.NotFoundPage);
 const orderDetailsPage = () => import('../OrderDetailsPage').then((module) => module.OrderDetailsPage);
+// Fetched when the frame is idle: an order's details and the new-order forms are the usual next pages.
+const likelyNextPages = [
+  orderDetailsPage,
+  orderEntryPages.IndividualNewOrderPage,
+  orderEntryPages.CompanyNewOrderPage,
+];
 const allOrdersWithoutPeriod = () =>
   import('./AllOrdersWithoutPeriod').then((module) => module.AllOrdersWithoutPeriod);
 
@@ -69,7 +75,7 @@ const topLevelRoutes: RouteObject[] = [
   // The sign-in check is eager: a signed-out visitor goes to "/login" before the frame's chunk is fetched.
   {
     path: '/admin',
-    element: <RequireSignIn>{lazyElement(adminRoot)}</RequireSignIn>,
+    element: <RequireSignIn>{lazyElement(adminRoot, { likelyNextPages })}</RequireSignIn>,
     // A failing page shows its error in the frame's content area; the frame stays.
     children: [{ errorElement: <RouteErrorPage inFrame />, children: adminChildRoutes }],
   },

@@ -5,7 +5,7 @@ import type { UserRole } from '../../values/userRole';
 import { RoleGuard } from '../RoleGuard';
 
 /** Loads a page's module on first use and gives its component. */
-export type PageLoader = () => Promise<ComponentType>;
+export type PageLoader<Props = object> = () => Promise<ComponentType<Props>>;
 
 /**
  * The lazy part of a route object: the page's chunk loads when the route is first matched, behind the role
@@ -35,11 +35,11 @@ export function lazyRoute(
  * A ready element that loads its page on first render, for route lists that carry only elements (the
  * menu routes).
  */
-export function lazyElement(load: PageLoader): ReactElement {
+export function lazyElement<Props extends object>(load: PageLoader<Props>, props?: Props): ReactElement {
   const Page = lazy(async () => ({ default: await load() }));
   return (
     <Suspense fallback={<PageLoader />}>
-      <Page />
+      <Page {...(props ?? ({} as Props))} />
     </Suspense>
   );
 }

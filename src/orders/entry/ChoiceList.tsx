@@ -49,7 +49,14 @@ export function ChoiceList({
           aria-label={name}
           className="flex w-full cursor-pointer items-center justify-between gap-2 rounded-md border-2 border-borderColor bg-white px-3 py-2 text-left text-sm outline-none focus:border-primaryColor"
         >
-          <span className={cn('truncate', shown ? 'text-textColor' : 'text-textMuted', shownClassName)}>
+          <span
+            title={text}
+            className={cn(
+              'line-clamp-2 min-w-0 break-words',
+              shown ? 'text-textColor' : 'text-textMuted',
+              shownClassName,
+            )}
+          >
             {text}
           </span>
           <ChevronDown className="h-4 w-4 shrink-0 text-textMuted" aria-hidden="true" />

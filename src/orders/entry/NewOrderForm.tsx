@@ -246,14 +246,14 @@ export function NewOrderForm({
   return (
     <form onSubmit={onSubmit} noValidate className="mx-auto flex max-w-6xl flex-col gap-5 p-3 md:p-5">
       <div className="flex items-center justify-between gap-3">
-        <label className="flex items-center gap-1 text-lg font-semibold">
+        <label className="flex min-w-0 items-center gap-1 font-semibold whitespace-nowrap md:text-lg">
           Order Number:
           <span aria-hidden="true">#</span>
           <input
             aria-label="Order Number:"
             value={state.orderId}
             onChange={(event) => dispatch({ type: 'orderIdTyped', value: event.target.value })}
-            className="w-32 border-none bg-transparent font-semibold outline-none"
+            className="w-20 min-w-0 border-none bg-transparent font-semibold outline-none md:w-32"
           />
         </label>
         <Checkbox

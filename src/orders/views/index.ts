@@ -11,6 +11,9 @@ export const orderViewPages = {
   OrderTrackingPage: () => import('./OrderTrackingPage').then((module) => module.OrderTrackingPage),
 };
 
+/** The dashboard's chunks and first reads, started before it opens (a thunk). */
+export { startDashboard } from './dashboard/startDashboard';
+
 /** The order details screen, loaded on first use. */
 export const loadOrderDetails = () => import('./OrderDetails').then((module) => module.OrderDetails);
 

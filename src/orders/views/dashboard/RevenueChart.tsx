@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Area, AreaChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAxis } from 'recharts';
+import { Area, AreaChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useGetRevenueQuery } from '../../../api/orders';
 import type { RevenueFilter } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
@@ -7,7 +7,15 @@ import { ChevronDown } from 'lucide-react';
 import { Popover } from 'radix-ui';
 import { PageLoader } from '../../../ui/components';
 import { ChoiceList, MenuPanel } from './ChoiceList';
-import { axisLabels, revenuePoints } from './revenueLabels';
+import {
+  AXIS_END_ROOM,
+  CHART_HEIGHT,
+  LEGEND_HEIGHT,
+  axisValues,
+  chartLayout,
+  formatAxisLabel,
+  revenuePoints,
+} from './revenueLabels';
 
 const PRIMARY = '#F00C89';
 const SERIES = 'Revenue BDT';
@@ -37,9 +45,16 @@ export default function RevenueChart() {
   const { t } = useTranslator();
   const [filter, setFilter] = useState<RevenueFilter>('last_10_years');
   const [menuOpen, setMenuOpen] = useState(false);
+  const [width, setWidth] = useState(0);
   const { data: reply, isLoading } = useGetRevenueQuery({ filter });
   const points = revenuePoints(reply?.data);
-  const labels = axisLabels(points.map((point) => point.value));
+  const values = axisValues(points.map((point) => point.value));
+  const layout = chartLayout(
+    points.map((point) => point.label),
+    width,
+  );
+  // The plot spans the labels' values exactly, so each grid line meets its label.
+  const flat = values[0] === values[4];
 
   return (
     <section data-testid="revenue-chart" className="rounded-xl border border-borderColor bg-white p-4">
@@ -69,16 +84,21 @@ export default function RevenueChart() {
           <ul
             data-testid="revenue-labels"
             className="flex w-12 shrink-0 flex-col text-right text-xs text-textMuted"
+            style={{ paddingTop: layout.firstLineTop - layout.labelStep / 2 }}
           >
-            {labels.map((label, index) => (
-              <li key={index} className="flex h-[50px] min-h-5 items-start justify-end">
-                {label}
+            {values.map((value, index) => (
+              <li
+                key={index}
+                className="flex min-h-5 items-center justify-end"
+                style={{ height: layout.labelStep }}
+              >
+                {formatAxisLabel(value)}
               </li>
             ))}
           </ul>
           <div className="h-[280px] min-w-0 flex-1">
-            <ResponsiveContainer width="100%" height={280}>
-              <AreaChart data={points} margin={{ left: 12, right: 12, top: 8, bottom: 0 }}>
+            <ResponsiveContainer width="100%" height={CHART_HEIGHT} onResize={(next) => setWidth(next)}>
+              <AreaChart data={points} margin={layout.margin}>
                 <defs>
                   <linearGradient id="revenue-fill" x1="0" y1="0" x2="0" y2="1">
                     <stop offset="0%" stopColor="#ffffff" stopOpacity={0.3} />
@@ -100,8 +120,18 @@ export default function RevenueChart() {
                   axisLine={false}
                   tickMargin={10}
                   fontSize={12}
+                  angle={layout.tickAngle}
+                  textAnchor={layout.tickAngle === 0 ? 'middle' : 'end'}
+                  height={layout.xAxisHeight}
+                  padding={{ left: AXIS_END_ROOM, right: AXIS_END_ROOM }}
                 />
-                <Legend verticalAlign="top" align="left" height={28} />
+                <YAxis
+                  hide
+                  domain={flat ? undefined : [values[4], values[0]]}
+                  ticks={flat ? undefined : values}
+                  allowDataOverflow
+                />
+                <Legend verticalAlign="top" align="left" height={LEGEND_HEIGHT} />
                 <Tooltip cursor={<HoverBar />} />
                 <Area
                   type="monotone"

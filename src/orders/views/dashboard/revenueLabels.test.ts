@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryOrderCount } from '../../../api/types';
-import { axisLabels, formatAxisLabel, topFive } from './revenueLabels';
+import { axisLabels, chartLayout, formatAxisLabel, topFive } from './revenueLabels';
 
 describe('value labels beside the revenue chart', () => {
   it.each([
@@ -36,6 +36,25 @@ describe('value labels beside the revenue chart', () => {
     [-1500, '-1500'],
   ])('%d reads %s', (label, text) => {
     expect(formatAxisLabel(label)).toBe(text);
+  });
+});
+
+describe('the revenue chart at a width', () => {
+  const years = Array.from({ length: 10 }, (_, index) => String(2017 + index));
+  const months = Array.from({ length: 12 }, () => 'Sep 2026');
+
+  it.each([
+    ['ten years at 560 px', years, 560, 0, 50],
+    ['ten years at 280 px', years, 280, -45, 50],
+    ['twelve months at 900 px', months, 900, 0, 50],
+    ['twelve months at 560 px', months, 560, -45, 45.75],
+    ['no points', [], 280, 0, 50],
+  ])('%s', (_, labels, width, angle, step) => {
+    const layout = chartLayout(labels, width);
+    expect(layout.tickAngle).toBe(angle);
+    // Four bands of 50 px between the legend and the point labels, narrower only when long labels slant.
+    expect(layout.labelStep).toBe(step);
+    expect(layout.firstLineTop + 4 * layout.labelStep + layout.margin.bottom + layout.xAxisHeight).toBe(280);
   });
 });
 

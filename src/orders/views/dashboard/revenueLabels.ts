@@ -18,12 +18,67 @@ export function formatAxisLabel(label: number): string {
   return String(label);
 }
 
-/** The five labels beside the chart, top down, between the largest and smallest value taken with 0. */
-export function axisLabels(values: readonly number[]): string[] {
+/** The five values of the labels beside the chart, top down, from the largest to the smallest value taken with 0. */
+export function axisValues(values: readonly number[]): number[] {
   const numbers = values.filter((value) => Number.isFinite(value));
   const hi = Math.max(0, ...numbers);
   const lo = Math.min(0, ...numbers);
-  return [0, 1, 2, 3, 4].map((i) => formatAxisLabel(roundHalfUp(hi - ((hi - lo) * i) / 4)));
+  return [0, 1, 2, 3, 4].map((i) => roundHalfUp(hi - ((hi - lo) * i) / 4));
+}
+
+/** The five labels beside the chart, top down. */
+export function axisLabels(values: readonly number[]): string[] {
+  return axisValues(values).map(formatAxisLabel);
+}
+
+export const CHART_HEIGHT = 280;
+const MARGIN_TOP = 8;
+export const LEGEND_HEIGHT = 28;
+/** Height of the plot between the legend and the point labels: four bands of 50 px. */
+const PLOT_HEIGHT = 200;
+const TICK_GAP = 10;
+const FLAT_AXIS_HEIGHT = 30;
+/** Average advance of a 12 px label character, a little generous so neighbours never touch. */
+const CHAR_WIDTH = 7.5;
+const LABEL_GAP = 6;
+/** Room kept at each end of the axis so the first and last labels are not cut. */
+export const AXIS_END_ROOM = 18;
+
+export interface ChartLayout {
+  margin: { left: number; right: number; top: number; bottom: number };
+  /** 0 when every point's label fits level, else the labels slant. */
+  tickAngle: number;
+  xAxisHeight: number;
+  /** Distance between two grid lines, and so between two value labels. */
+  labelStep: number;
+  /** Distance from the chart's top to its first grid line. */
+  firstLineTop: number;
+}
+
+/**
+ * How the chart lays itself out at a width: labels of the points level while each fits its share of the
+ * axis, slanted when they would overlap; the plot always four bands of 50 px, so the value labels beside
+ * it sit level with the grid lines.
+ */
+export function chartLayout(pointLabels: readonly string[], width: number): ChartLayout {
+  const longest = Math.max(0, ...pointLabels.map((label) => label.length)) * CHAR_WIDTH;
+  const share = pointLabels.length > 0 ? (width - 24 - 2 * AXIS_END_ROOM) / pointLabels.length : width;
+  const slant = width > 0 && longest + LABEL_GAP > share;
+  const xAxisHeight = slant ? Math.ceil(TICK_GAP + longest * Math.SQRT1_2 + 8) : FLAT_AXIS_HEIGHT;
+  const firstLineTop = MARGIN_TOP + LEGEND_HEIGHT;
+  return {
+    margin: {
+      left: 12,
+      right: 12,
+      top: MARGIN_TOP,
+      bottom: Math.max(0, CHART_HEIGHT - firstLineTop - PLOT_HEIGHT - xAxisHeight),
+    },
+    tickAngle: slant ? -45 : 0,
+    xAxisHeight,
+    labelStep:
+      (CHART_HEIGHT - firstLineTop - Math.max(CHART_HEIGHT - firstLineTop - PLOT_HEIGHT, xAxisHeight)) / 4,
+    firstLineTop,
+  };
 }
 
 /** The chart's points in reply order; anything but a list gives none. */

@@ -3,7 +3,7 @@ import type { Order, Wallet } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { cn } from '../../../ui/components';
 import { useCurrency } from '../../../ui/useCurrency';
-import { canDeliver, remainingDue } from './deliveryRules';
+import { canDeliver, deliveryBlockReason, remainingDue } from './deliveryRules';
 import { ListDialog } from './ListDialog';
 import { parseAmount } from './statusBodies';
 
@@ -81,6 +81,7 @@ function DeliveryForm({
   const history = Array.isArray(order.paidPriceHistory) ? order.paidPriceHistory : [];
   const previousDiscount = amountOf(order.discount);
   const enabled = canDeliver(order.unpaidPiece, paidAmount, discountAmount);
+  const blocked = deliveryBlockReason(order.unpaidPiece, paidAmount, discountAmount);
   const pairs =
     history.length > 0
       ? history.map((entry) => [amountOf(entry?.paidAmount), amountOf(entry?.deu)])
@@ -152,6 +153,14 @@ function DeliveryForm({
         focused={inputFocused === 'Discount'}
         setInputFocused={setInputFocused}
       />
+      <p
+        id="delivery-block-reason"
+        role="status"
+        data-part="DeliveryBlockReason"
+        className="min-h-5 text-sm text-danger"
+      >
+        {blocked && t(blocked)}
+      </p>
       <hr className="my-2 border-borderColor" />
       <Row
         label={t('Due')}
@@ -161,6 +170,7 @@ function DeliveryForm({
         <button
           type="button"
           disabled={!enabled}
+          aria-describedby={blocked ? 'delivery-block-reason' : undefined}
           onClick={deliver}
           className="flex-1 cursor-pointer rounded-lg bg-primaryPressed px-4 py-2.5 font-medium text-white disabled:cursor-not-allowed disabled:opacity-50"
         >

@@ -27,7 +27,10 @@ export function customerOf(order: Order): { name: string; phone: string } {
   return { name: asText(customer?.customerName), phone: asText(customer?.phoneNumber) };
 }
 
-export function ActionButton({ order, onToggleMenu, menuOpen, t }: OrderItemViewProps) {
+/** A card's buttons are at least 44 px tall, a finger's width; a table row keeps them compact. */
+type ButtonProps = OrderItemViewProps & { className?: string };
+
+export function ActionButton({ order, onToggleMenu, menuOpen, t, className }: ButtonProps) {
   const toggle = (event: MouseEvent<HTMLButtonElement>) => {
     event.stopPropagation();
     onToggleMenu(order, event.currentTarget);
@@ -38,19 +41,22 @@ export function ActionButton({ order, onToggleMenu, menuOpen, t }: OrderItemView
       aria-label={`${t('Action')} #${asText(order.orderId)}`}
       aria-expanded={menuOpen}
       onClick={toggle}
-      className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
+      className={cn('cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor', className)}
     >
       <ListIcon name="menu" className="size-4" />
     </button>
   );
 }
 
-export function PrintButton({ order, onPrint, t }: OrderItemViewProps) {
+export function PrintButton({ order, onPrint, t, className }: ButtonProps) {
   return (
     <button
       type="button"
       onClick={() => onPrint(order)}
-      className="inline-flex cursor-pointer items-center gap-1 rounded-md border border-borderColor px-2 py-1 text-xs text-textColor hover:bg-hoverColor"
+      className={cn(
+        'inline-flex cursor-pointer items-center gap-1 rounded-md border border-borderColor px-2 py-1 text-xs text-textColor hover:bg-hoverColor',
+        className,
+      )}
     >
       <ListIcon name="printer" className="size-3.5" />
       {t('Print')}
@@ -76,7 +82,7 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
       <span className="truncate">{pill.label}</span>
     </span>
   );
-  const pillLook = 'max-w-[60%] rounded-full border px-2.5 py-1 text-xs font-medium';
+  const pillLook = 'max-w-[60%] min-h-11 rounded-full border px-3 py-1 text-xs font-medium';
   const pillStyle = { background: pill.colors.bg, color: pill.colors.text, borderColor: pill.colors.border };
 
   return (
@@ -151,8 +157,8 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
           {pillBody}
         </StatusTrigger>
         <div className="flex items-center gap-1">
-          {privileged && <PrintButton {...props} />}
-          <ActionButton {...props} />
+          {privileged && <PrintButton {...props} className="min-h-11 px-3" />}
+          <ActionButton {...props} className="flex size-11 items-center justify-center" />
         </div>
       </div>
     </article>

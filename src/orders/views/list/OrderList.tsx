@@ -1,5 +1,14 @@
 import { Info } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type MouseEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { individualOrderApi, useGetIndividualOrdersQuery } from '../../../api/orders';
 import type { Order } from '../../../api/types';
@@ -18,6 +27,7 @@ import {
   useAppSelector,
 } from '../../../store';
 import { InlineLoader, PageLoader, cn } from '../../../ui/components';
+import { orderIdOfDetailsPath, startOrderDetails } from '../details/startOrderDetails';
 import { OrderActionMenu } from '../menu/OrderActionMenu';
 import { DeliveryPaymentDialog } from './DeliveryPaymentDialog';
 import { ListIconSprite } from './ListIcons';
@@ -146,19 +156,36 @@ export function OrderList(props: OrderListProps) {
 
   if (isLoading && page === 1 && shown.length === 0) return <PageLoader />;
 
+  const detailsLinkOf = (event: MouseEvent<HTMLElement> | PointerEvent<HTMLElement>) =>
+    event.target instanceof Element ? event.target.closest('a[data-details-link]') : null;
+  // The order's read and the screen's chunk start as the link is pressed, before the route opens.
+  const startDetails = (link: Element) => {
+    const id = orderIdOfDetailsPath(link.getAttribute('href') ?? '');
+    if (id) dispatch(startOrderDetails(id));
+  };
   const openDetails = (event: MouseEvent<HTMLElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a[data-details-link]') : null;
+    const link = detailsLinkOf(event);
     if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
       return;
     event.preventDefault();
+    startDetails(link);
     void navigate(link.getAttribute('href') ?? '');
+  };
+  const pressDetails = (event: PointerEvent<HTMLElement>) => {
+    const link = detailsLinkOf(event);
+    if (link && event.button === 0) startDetails(link);
   };
 
   const asCards = isPhone || viewMode === 'grid';
 
   return (
     // One handler for every details link: a router link in each of hundreds of rows costs too much to draw.
-    <div data-part="OrderList" className="flex flex-col gap-4" onClick={openDetails}>
+    <div
+      data-part="OrderList"
+      className="flex flex-col gap-4"
+      onClick={openDetails}
+      onPointerDown={pressDetails}
+    >
       {displayed.length === 0 ? (
         <div className="flex flex-col items-center gap-2 py-16 text-textMuted">
           <Info aria-hidden="true" className="size-8" />

@@ -21,3 +21,19 @@ export function canDeliver(unpaidPiece: unknown, amount: number, discount: numbe
   if (amount <= 0 && discount <= 0) return false;
   return cents(dueOf(unpaidPiece)) >= cents(amount) + cents(discount);
 }
+
+/** Why "Delivery" is refused for amounts the user typed, as the key of the line shown; none while it is allowed or empty. */
+export type DeliveryBlock =
+  'Amounts cannot be negative' | 'Payment and discount are more than the due amount';
+
+export function deliveryBlockReason(
+  unpaidPiece: unknown,
+  amount: number,
+  discount: number,
+): DeliveryBlock | null {
+  if (amount < 0 || discount < 0) return 'Amounts cannot be negative';
+  if (cents(dueOf(unpaidPiece)) < cents(amount) + cents(discount)) {
+    return 'Payment and discount are more than the due amount';
+  }
+  return null;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronDown, Users, X } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { getErrorMessage } from '../../../../api/envelope';
@@ -51,7 +51,31 @@ const PAY_METHODS: readonly { value: PaymentMethod; label: string }[] = [
 ];
 
 const makesItems = (position: Designation) => position === 'master' || position === 'operator';
-const cell = 'border-b border-borderColor px-2 py-2 align-top';
+// On a phone each row is a card of stacked fields, each under its column's heading.
+const cell = 'block align-top md:table-cell md:border-b md:border-borderColor md:px-2 md:py-2';
+const rowCard =
+  'grid grid-cols-1 gap-2 rounded-lg border border-borderColor p-3 text-sm md:table-row md:rounded-none md:border-0 md:p-0';
+const HEADINGS = [
+  'Serial No.',
+  'Staff Name',
+  'Email',
+  'Mobile',
+  'Designation',
+  'Salary Method',
+  'Category',
+  'Action',
+] as const;
+type Heading = (typeof HEADINGS)[number];
+
+function Cell({ heading, children }: { heading: Heading; children: ReactNode }) {
+  const { t } = useTranslator();
+  return (
+    <td className={cell}>
+      <span className="mb-1 block text-xs text-textMuted md:hidden">{t(heading)}</span>
+      {children}
+    </td>
+  );
+}
 const field = 'w-full rounded-md border bg-white px-2 py-1.5 text-sm outline-none focus:border-primaryColor';
 const frame = (bad: boolean) => (bad ? 'border-danger' : 'border-borderColor');
 
@@ -70,24 +94,26 @@ function ExistingRow({
     member.payMode === 'salary' ? 'Salary base' : member.payMode === 'item' ? 'Item wage' : 'N/A';
   const active = (account as { status?: string }).status === 'in-progress';
   return (
-    <tr data-existing-staff className="text-sm">
-      <td className={cell}>{serial}</td>
-      <td className={cell}>
+    <tr data-existing-staff className={rowCard}>
+      <Cell heading="Serial No.">{serial}</Cell>
+      <Cell heading="Staff Name">
         <span className="flex items-center gap-2">
           <span className="flex size-7 shrink-0 items-center justify-center rounded-full bg-primaryColor/10 font-semibold">
             {(account.name?.[0] ?? 'S').toUpperCase()}
           </span>
           {account.name || 'N/A'}
         </span>
-      </td>
-      <td className={cell}>{account.email || 'N/A'}</td>
-      <td className={cell}>{account.phonePrimary || 'N/A'}</td>
-      <td className={cell}>
+      </Cell>
+      <Cell heading="Email">{account.email || 'N/A'}</Cell>
+      <Cell heading="Mobile">{account.phonePrimary || 'N/A'}</Cell>
+      <Cell heading="Designation">
         <span className="rounded-full bg-hoverColor px-2 py-0.5 text-xs">{member.position || 'N/A'}</span>
-      </td>
-      <td className={cell}>{payMode}</td>
-      <td className={cell}>{names.length === 0 ? '—' : names.join(', ') + (more > 0 ? ` +${more}` : '')}</td>
-      <td className={cell}>
+      </Cell>
+      <Cell heading="Salary Method">{payMode}</Cell>
+      <Cell heading="Category">
+        {names.length === 0 ? '—' : names.join(', ') + (more > 0 ? ` +${more}` : '')}
+      </Cell>
+      <Cell heading="Action">
         <span
           className={cn(
             'rounded-full px-2 py-0.5 text-xs font-medium',
@@ -96,7 +122,7 @@ function ExistingRow({
         >
           {active ? 'Active' : 'Inactive'}
         </span>
-      </td>
+      </Cell>
     </tr>
   );
 }
@@ -112,8 +138,13 @@ function CategoryDropdown({ row, items, onRow }: CategoryDropdownProps) {
   const search = row.categorySearchTerm.toLowerCase();
   const matching = items.filter((item) => item.name.toLowerCase().includes(search));
   const nameOf = (id: string) => items.find((item) => item._id === id)?.name ?? id;
+  const list = useRef<HTMLDivElement>(null);
+  // A list opened near the bottom of the step scrolls into view rather than below the fold.
+  useEffect(() => {
+    if (row.dropdownOpen) list.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [row.dropdownOpen]);
   return (
-    <div {...{ [DROPDOWN_ATTRIBUTE]: '' }} className="relative min-w-48">
+    <div {...{ [DROPDOWN_ATTRIBUTE]: '' }} className="relative md:min-w-48">
       <button
         type="button"
         aria-expanded={row.dropdownOpen}
@@ -131,7 +162,10 @@ function CategoryDropdown({ row, items, onRow }: CategoryDropdownProps) {
         />
       </button>
       {row.dropdownOpen && (
-        <div className="absolute z-10 mt-1 w-72 rounded-lg border border-borderColor bg-white p-2 shadow-lg">
+        <div
+          ref={list}
+          className="absolute z-10 mt-1 w-full rounded-lg border border-borderColor bg-white p-2 shadow-lg md:w-72"
+        >
           {row.categories.length > 0 && (
             <div className="mb-2">
               <p className="mb-1 text-xs font-semibold">{t('Selected')}</p>
@@ -336,26 +370,17 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
             </button>
           )}
         </div>
-        <table className="w-full min-w-[900px] border-collapse text-left">
-          <thead className="bg-hoverColor text-sm">
+        <table className="block w-full border-collapse text-left md:table md:min-w-[900px]">
+          <thead className="hidden bg-hoverColor text-sm md:table-header-group">
             <tr>
-              {[
-                'Serial No.',
-                'Staff Name',
-                'Email',
-                'Mobile',
-                'Designation',
-                'Salary Method',
-                'Category',
-                'Action',
-              ].map((heading) => (
+              {HEADINGS.map((heading) => (
                 <th key={heading} className="px-2 py-2 font-medium">
                   {t(heading)}
                 </th>
               ))}
             </tr>
           </thead>
-          <tbody>
+          <tbody className="flex flex-col gap-3 md:table-row-group">
             {existing.map((member, index) => (
               <ExistingRow key={member._id} member={member} serial={index + 1} items={items} />
             ))}
@@ -363,9 +388,9 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
               const onRow = updateRow(row.id);
               const set = (patch: Partial<StaffDraftRow>) => onRow((current) => ({ ...current, ...patch }));
               return (
-                <tr key={row.id} data-draft-row className="text-sm">
-                  <td className={cell}>{rowSerial(existing.length, index)}</td>
-                  <td className={cell}>
+                <tr key={row.id} data-draft-row className={rowCard}>
+                  <Cell heading="Serial No.">{rowSerial(existing.length, index)}</Cell>
+                  <Cell heading="Staff Name">
                     <input
                       aria-label={`${t('Staff Name')} ${rowSerial(existing.length, index)}`}
                       placeholder={t('Enter name')}
@@ -373,8 +398,8 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
                       onChange={(event) => set({ name: event.target.value })}
                       className={cn(field, frame(row.name === ''))}
                     />
-                  </td>
-                  <td className={cell}>
+                  </Cell>
+                  <Cell heading="Email">
                     <input
                       type="email"
                       aria-label={`${t('Email')} ${rowSerial(existing.length, index)}`}
@@ -383,8 +408,8 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
                       onChange={(event) => set({ email: event.target.value })}
                       className={cn(field, frame(row.email === '' || row.error !== ''))}
                     />
-                  </td>
-                  <td className={cell}>
+                  </Cell>
+                  <Cell heading="Mobile">
                     <input
                       type="number"
                       aria-label={`${t('Mobile')} ${rowSerial(existing.length, index)}`}
@@ -393,8 +418,8 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
                       onChange={(event) => set({ mobile: event.target.value })}
                       className={cn(field, frame(row.mobile === ''))}
                     />
-                  </td>
-                  <td className={cell}>
+                  </Cell>
+                  <Cell heading="Designation">
                     <select
                       aria-label={`${t('Designation')} ${rowSerial(existing.length, index)}`}
                       value={row.position}
@@ -409,8 +434,8 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
                         </option>
                       ))}
                     </select>
-                  </td>
-                  <td className={cell}>
+                  </Cell>
+                  <Cell heading="Salary Method">
                     {makesItems(row.position) ? (
                       <select
                         aria-label={`${t('Salary Method')} ${rowSerial(existing.length, index)}`}
@@ -429,15 +454,15 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
                     ) : (
                       '—'
                     )}
-                  </td>
-                  <td className={cell}>
+                  </Cell>
+                  <Cell heading="Category">
                     {makesItems(row.position) ? (
                       <CategoryDropdown row={row} items={items} onRow={onRow} />
                     ) : (
                       '—'
                     )}
-                  </td>
-                  <td className={cell}>
+                  </Cell>
+                  <Cell heading="Action">
                     <button
                       type="button"
                       aria-label={`Remove row ${rowSerial(existing.length, index)}`}
@@ -449,7 +474,7 @@ export function SetupStaffDialog({ isOpen, onClose }: SetupStaffDialogProps) {
                     >
                       <X className="size-4" aria-hidden="true" />
                     </button>
-                  </td>
+                  </Cell>
                 </tr>
               );
             })}

@@ -104,7 +104,13 @@ export function PrintPiecesDialog({
       {!order ? (
         <p className="py-8 text-center text-textMuted">লোড হচ্ছে...</p>
       ) : (
-        <div className={cn('grid gap-3', layout.columns(pieces.length))}>
+        <div
+          data-part="PieceTiles"
+          className={cn(
+            'grid min-h-0 flex-1 content-start gap-3 overflow-y-auto p-0.5',
+            layout.columns(pieces.length),
+          )}
+        >
           {pieces.map((piece, index) => {
             const name = pieceCategoryName(piece);
             const caption = name || layout.unnamed;
@@ -136,7 +142,7 @@ export function PrintPiecesDialog({
           })}
         </div>
       )}
-      <div className="mt-auto flex flex-col gap-2">
+      <div className="flex shrink-0 flex-col gap-2">
         {printButton('Print', buttons.print)}
         {printButton('Print All', buttons.printAll)}
       </div>
