@@ -69,6 +69,8 @@ const DIV_VARIANTS: {
   columns: ColSpan;
   captionColor: TextColor;
   size: PSize;
+  /** Muted text is too faint on the pastel tints, so those take the secondary tone. */
+  textColor?: TextColor;
   text: string;
 }[] = [
   {
@@ -113,14 +115,70 @@ const DIV_VARIANTS: {
     size: 'xs',
     text: 'রেড এরর / ডেঞ্জার স্টেট কন্টেইনার ব্যাকগ্রাউন্ড।',
   },
-  { variant: 'mint', columns: 3, captionColor: 'default', size: '2xs', text: '#CFFFCA কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'sky', columns: 3, captionColor: 'default', size: '2xs', text: '#D7EDFF কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'aqua', columns: 3, captionColor: 'default', size: '2xs', text: '#DAFFF6 কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'pink', columns: 3, captionColor: 'default', size: '2xs', text: '#FFE2EB কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'purple', columns: 3, captionColor: 'default', size: '2xs', text: '#DAD4FF কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'peach', columns: 3, captionColor: 'default', size: '2xs', text: '#FFE4C1 কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'yellow', columns: 3, captionColor: 'default', size: '2xs', text: '#FFFD92 কার্ড ব্যাকগ্রাউন্ড' },
-  { variant: 'lilac', columns: 3, captionColor: 'default', size: '2xs', text: '#F4CAFF কার্ড ব্যাকগ্রাউন্ড' },
+  {
+    variant: 'mint',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#CFFFCA কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'sky',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#D7EDFF কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'aqua',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#DAFFF6 কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'pink',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#FFE2EB কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'purple',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#DAD4FF কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'peach',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#FFE4C1 কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'yellow',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#FFFD92 কার্ড ব্যাকগ্রাউন্ড',
+  },
+  {
+    variant: 'lilac',
+    columns: 3,
+    captionColor: 'default',
+    size: '2xs',
+    textColor: 'secondary',
+    text: '#F4CAFF কার্ড ব্যাকগ্রাউন্ড',
+  },
 ];
 
 export function CardSection({ page }: SectionProps) {
@@ -184,7 +242,7 @@ export function DivSection({ page }: SectionProps) {
         control={<CopyButton page={page} snippet="div" />}
       />
       <Div display="grid" gridCols={12} gap="md">
-        {DIV_VARIANTS.map(({ variant, columns, captionColor, size, text }) => (
+        {DIV_VARIANTS.map(({ variant, columns, captionColor, size, textColor = 'muted', text }) => (
           <Div
             key={variant}
             variant={variant}
@@ -194,7 +252,7 @@ export function DivSection({ page }: SectionProps) {
             <Heading as="h5" color={captionColor}>
               {`variant="${variant}"`}
             </Heading>
-            <P size={size} color="muted">
+            <P size={size} color={textColor}>
               {text}
             </P>
           </Div>
