@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Card, Input } from '../ui/components';
 import { A, Button, Div, Heading, Label, P, Section, type PSize, type TextColor } from '../ui/primitives';
 import { CopyButton, SectionHeader } from './SectionHeader';
@@ -71,15 +72,31 @@ const COLOR_BOXES = [
   { variant: 'base', color: 'muted', text: 'color="muted" (মিউটেড টেক্সট)' },
 ] as const;
 
-interface ChoiceRowProps<T extends string> {
+interface Choice<T extends string> {
+  label: string;
   values: readonly T[];
   current: T;
-  other: 'outline' | 'ghost';
   choose: (value: T) => void;
 }
 
+interface PlaygroundProps<S extends string, C extends string> {
+  title: string;
+  card: 'primary' | 'accent';
+  text: { id: string; label: string; value: string; placeholder: string; set: (text: string) => void };
+  /** The level or size row: the others are outline buttons. */
+  first: Choice<S>;
+  /** The colour row: the others are ghost buttons. */
+  colors: Choice<C>;
+  preview: { testId: string; caption: string; sample: ReactNode };
+}
+
 /** A wrapping row of small buttons, the current value's one "primary". */
-function ChoiceRow<T extends string>({ values, current, other, choose }: ChoiceRowProps<T>) {
+function ChoiceRow<T extends string>({
+  values,
+  current,
+  choose,
+  other,
+}: Choice<T> & { other: 'outline' | 'ghost' }) {
   return (
     <Div display="flex" wrap="wrap" gap="xs">
       {values.map((value) => (
@@ -98,6 +115,53 @@ function ChoiceRow<T extends string>({ values, current, other, choose }: ChoiceR
   );
 }
 
+/** A live playground: a text bound to the page, two rows of choices and the preview they make. */
+function Playground<S extends string, C extends string>({
+  title,
+  card,
+  text,
+  first,
+  colors,
+  preview,
+}: PlaygroundProps<S, C>) {
+  return (
+    <Card variant={card} borderMode="simple">
+      <Div display="flex" direction="col" gap="md">
+        <Heading as="h4" color="default">
+          {title}
+        </Heading>
+        <Div display="grid" gridCols={12} gap="md" align="center">
+          <Div colSpan={6} className={PHONE_ROW}>
+            <Label variant="primary" htmlFor={text.id}>
+              {text.label}
+            </Label>
+            <Input
+              id={text.id}
+              value={text.value}
+              onChange={(event) => text.set(event.target.value)}
+              placeholder={text.placeholder}
+            />
+          </Div>
+          <Div colSpan={3} className={PHONE_ROW}>
+            <Label variant="default">{first.label}</Label>
+            <ChoiceRow {...first} other="outline" />
+          </Div>
+          <Div colSpan={3} className={PHONE_ROW}>
+            <Label variant="default">{colors.label}</Label>
+            <ChoiceRow {...colors} other="ghost" />
+          </Div>
+        </Div>
+        <Div variant="glass" className={BOX} data-testid={preview.testId}>
+          <P size="2xs" color="muted">
+            {preview.caption}
+          </P>
+          {preview.sample}
+        </Div>
+      </Div>
+    </Card>
+  );
+}
+
 export function HeadingSection({ page }: SectionProps) {
   return (
     <Section display="flex" direction="col" gap="lg">
@@ -107,52 +171,38 @@ export function HeadingSection({ page }: SectionProps) {
         description={'Supports tag levels as="h1" | "h2" | "h3" | "h4" | "h5" | "h6" and color variants.'}
         control={<CopyButton page={page} snippet="heading" />}
       />
-      <Card variant="primary" borderMode="simple">
-        <Div display="flex" direction="col" gap="md">
-          <Heading as="h4" color="default">
-            🎛️ লাইভ হেডিং প্লে-গ্রাউন্ড (Live Heading Playground)
-          </Heading>
-          <Div display="grid" gridCols={12} gap="md" align="center">
-            <Div colSpan={6} className={PHONE_ROW}>
-              <Label variant="primary" htmlFor="showcase-heading-text">
-                হেডিং টেক্সট লিখুন:
-              </Label>
-              <Input
-                id="showcase-heading-text"
-                value={page.headingText}
-                onChange={(event) => page.setHeadingText(event.target.value)}
-                placeholder="আপনার পছন্দের হেডিং টেক্সট লিখুন..."
-              />
-            </Div>
-            <Div colSpan={3} className={PHONE_ROW}>
-              <Label variant="default">ট্যাগ সাইজ (Tag Level):</Label>
-              <ChoiceRow
-                values={HEADING_LEVELS}
-                current={page.headingLevel}
-                other="outline"
-                choose={page.setHeadingLevel}
-              />
-            </Div>
-            <Div colSpan={3} className={PHONE_ROW}>
-              <Label variant="default">রং (Color Variant):</Label>
-              <ChoiceRow
-                values={HEADING_COLORS}
-                current={page.headingColor}
-                other="ghost"
-                choose={page.setHeadingColor}
-              />
-            </Div>
-          </Div>
-          <Div variant="glass" className={BOX} data-testid="heading-preview">
-            <P size="2xs" color="muted">
-              {`প্রিভিউ: <Heading as="${page.headingLevel}" color="${page.headingColor}">`}
-            </P>
+      <Playground
+        title="🎛️ লাইভ হেডিং প্লে-গ্রাউন্ড (Live Heading Playground)"
+        card="primary"
+        text={{
+          id: 'showcase-heading-text',
+          label: 'হেডিং টেক্সট লিখুন:',
+          value: page.headingText,
+          placeholder: 'আপনার পছন্দের হেডিং টেক্সট লিখুন...',
+          set: page.setHeadingText,
+        }}
+        first={{
+          label: 'ট্যাগ সাইজ (Tag Level):',
+          values: HEADING_LEVELS,
+          current: page.headingLevel,
+          choose: page.setHeadingLevel,
+        }}
+        colors={{
+          label: 'রং (Color Variant):',
+          values: HEADING_COLORS,
+          current: page.headingColor,
+          choose: page.setHeadingColor,
+        }}
+        preview={{
+          testId: 'heading-preview',
+          caption: `প্রিভিউ: <Heading as="${page.headingLevel}" color="${page.headingColor}">`,
+          sample: (
             <Heading as={page.headingLevel} color={page.headingColor}>
               {page.headingText || HEADING_FALLBACK}
             </Heading>
-          </Div>
-        </Div>
-      </Card>
+          ),
+        }}
+      />
       <Card variant="primary" borderMode="simple">
         <Div display="flex" direction="col" gap="md">
           {LEVEL_SAMPLES.map(({ level, color, text }) => (
@@ -180,52 +230,38 @@ export function ParagraphSection({ page }: SectionProps) {
         description="Supports sizes (2xs, xs, sm, default, md, base, lg, xl, 2xl, 3xl) and colors (default, primary, secondary, muted, accent, danger, success, warning)."
         control={<CopyButton page={page} snippet="p" />}
       />
-      <Card variant="accent" borderMode="simple">
-        <Div display="flex" direction="col" gap="md">
-          <Heading as="h4" color="default">
-            🎛️ লাইভ প্যারাগ্রাফ প্লে-গ্রাউন্ড (Live Paragraph Playground)
-          </Heading>
-          <Div display="grid" gridCols={12} gap="md" align="center">
-            <Div colSpan={6} className={PHONE_ROW}>
-              <Label variant="primary" htmlFor="showcase-paragraph-text">
-                প্যারাগ্রাফ টেক্সট লিখুন:
-              </Label>
-              <Input
-                id="showcase-paragraph-text"
-                value={page.paragraphText}
-                onChange={(event) => page.setParagraphText(event.target.value)}
-                placeholder="আপনার পছন্দের প্যারাগ্রাফ টেক্সট লিখুন..."
-              />
-            </Div>
-            <Div colSpan={3} className={PHONE_ROW}>
-              <Label variant="default">সাইজ ভ্যারিয়েন্ট (P Size):</Label>
-              <ChoiceRow
-                values={PARAGRAPH_SIZES}
-                current={page.paragraphSize}
-                other="outline"
-                choose={page.setParagraphSize}
-              />
-            </Div>
-            <Div colSpan={3} className={PHONE_ROW}>
-              <Label variant="default">কালার ভ্যারিয়েন্ট (P Color):</Label>
-              <ChoiceRow
-                values={PARAGRAPH_COLORS}
-                current={page.paragraphColor}
-                other="ghost"
-                choose={page.setParagraphColor}
-              />
-            </Div>
-          </Div>
-          <Div variant="glass" className={BOX} data-testid="paragraph-preview">
-            <P size="2xs" color="muted">
-              {`প্রিভিউ: <P size="${page.paragraphSize}" color="${page.paragraphColor}">`}
-            </P>
+      <Playground
+        title="🎛️ লাইভ প্যারাগ্রাফ প্লে-গ্রাউন্ড (Live Paragraph Playground)"
+        card="accent"
+        text={{
+          id: 'showcase-paragraph-text',
+          label: 'প্যারাগ্রাফ টেক্সট লিখুন:',
+          value: page.paragraphText,
+          placeholder: 'আপনার পছন্দের প্যারাগ্রাফ টেক্সট লিখুন...',
+          set: page.setParagraphText,
+        }}
+        first={{
+          label: 'সাইজ ভ্যারিয়েন্ট (P Size):',
+          values: PARAGRAPH_SIZES,
+          current: page.paragraphSize,
+          choose: page.setParagraphSize,
+        }}
+        colors={{
+          label: 'কালার ভ্যারিয়েন্ট (P Color):',
+          values: PARAGRAPH_COLORS,
+          current: page.paragraphColor,
+          choose: page.setParagraphColor,
+        }}
+        preview={{
+          testId: 'paragraph-preview',
+          caption: `প্রিভিউ: <P size="${page.paragraphSize}" color="${page.paragraphColor}">`,
+          sample: (
             <P size={page.paragraphSize} color={page.paragraphColor}>
               {page.paragraphText || PARAGRAPH_FALLBACK}
             </P>
-          </Div>
-        </Div>
-      </Card>
+          ),
+        }}
+      />
       <Div display="grid" gridCols={12} gap="lg">
         <Div colSpan={7} className={PHONE_ROW}>
           <Card variant="neutral" borderMode="simple">
