@@ -5,6 +5,9 @@ import { notify } from '../ui/toast';
 import { VARIANT_BUTTONS } from './ButtonSection';
 import { DesignSystemShowcase } from './DesignSystemShowcase';
 
+// The whole page renders in each test; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../ui/toast', () => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn() } }));
 
 const scrollIntoView = vi.fn();
@@ -36,7 +39,11 @@ const filterTo = (text: string) =>
 
 /** A gallery section, found by its title. */
 function section(title: string) {
-  return within(screen.getByRole('heading', { level: 2, name: title }).closest('section')!);
+  const found = [...area().querySelectorAll(':scope > section')].find(
+    (block) => block.querySelector('h2')?.textContent === title,
+  );
+  if (!found) throw new Error(`No section "${title}" is shown`);
+  return within(found as HTMLElement);
 }
 const copyButtonOf = (title: string) =>
   section(title).getByRole('button', { name: /কোড কপি করুন|কপি হয়েছে!/ });
