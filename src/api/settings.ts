@@ -3,6 +3,9 @@ import type { ApiReply } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { CompanyOwner, CurrencySetting, GeneralSettings, GeneralSettingsSave } from './types';
+import { readGeneralSettings, recordOrNull, replyOf } from './readers';
+
+const generalSettings = replyOf(recordOrNull(readGeneralSettings));
 
 /** Currency, general settings and the shop owner's record. */
 export const settingsApi = baseApi.injectEndpoints({
@@ -28,10 +31,12 @@ export const settingsApi = baseApi.injectEndpoints({
     /** The argument (the user's `id`, or "") keys the cache only. */
     getSettingData: build.query<ApiReply<GeneralSettings | null>, string | void>({
       query: () => requestOf(R.getSettingData),
+      transformResponse: generalSettings,
       providesTags: [TAG.createSetting],
     }),
     getSettingForSettingPage: build.query<ApiReply<GeneralSettings | null>, string | void>({
       query: () => requestOf(R.getSettingForSettingPage),
+      transformResponse: generalSettings,
       providesTags: [TAG.createSetting],
     }),
     /** The signed-in staff user's `parentId`; callers skip it while the user has none. */
