@@ -20,12 +20,16 @@ import {
 } from './readFields';
 import type {
   CategoryOrderCount,
+  ChatMessage,
   CompanyFolder,
+  CurrencySetting,
   Customer,
   DropDownStyleGroup,
   DropDownStyleOption,
+  FinancialSummary,
   GalleryImage,
   GeneralSettings,
+  IncomeSummary,
   Institution,
   MeasurementValue,
   Order,
@@ -33,10 +37,20 @@ import type {
   PopulatedServiceItem,
   ServiceItem,
   ServiceItemStaff,
+  SmsBalance,
+  SmsCampaign,
+  SmsPackage,
+  SmsTemplate,
+  StaffAccount,
+  StaffBilling,
+  StaffMember,
+  StaffSkill,
   StatusHistoryEntry,
   StoredOrderItem,
+  StoredTransaction,
   StyleGroup,
   StyleOption,
+  SupportTicket,
   Wallet,
   WalletDetails,
   WalletList,
@@ -284,6 +298,203 @@ export function readGeneralSettings(raw: Fields): GeneralSettings {
   return withFields<GeneralSettings>(raw, read);
 }
 
+export function readCurrencySetting(raw: Fields): CurrencySetting {
+  return withFields<CurrencySetting>(raw, {
+    currency: readText(raw.currency),
+    customCurrency: optionalText(raw.customCurrency),
+    admin: optionalText(raw.admin),
+  });
+}
+
+// Staff
+
+export function readStaffAccount(raw: Fields): StaffAccount {
+  return withFields<StaffAccount>(raw, {
+    _id: readText(raw._id),
+    name: readText(raw.name),
+    email: readText(raw.email),
+    phonePrimary: readText(raw.phonePrimary),
+    address: optionalText(raw.address),
+    status: optionalText(raw.status),
+  });
+}
+
+export function readStaffSkill(raw: Fields): StaffSkill {
+  return withFields<StaffSkill>(raw, {
+    id: readText(raw.id),
+    price: readTextOrNumber(raw.price),
+    name: optionalText(raw.name),
+  });
+}
+
+/** Each wage of `categoryPrices` as text or a number; a value that is no object reads as none. */
+function readPriceTable(value: unknown): Record<string, string | number> {
+  if (!isFields(value)) return {};
+  return Object.fromEntries(Object.entries(value).map(([key, price]) => [key, readTextOrNumber(price)]));
+}
+
+export function readStaffMember(raw: Fields): StaffMember {
+  return withFields<StaffMember>(raw, {
+    _id: readText(raw._id),
+    userId: readStaffAccount(isFields(raw.userId) ? raw.userId : {}),
+    position: readText(raw.position),
+    payMode: readText(raw.payMode),
+    salary: readNumber(raw.salary),
+    categories: readList(raw.categories, readStaffSkill),
+    categoryPrices: readPriceTable(raw.categoryPrices),
+    guardianNumber: optionalText(raw.guardianNumber),
+  });
+}
+
+// Transactions, billing and income
+
+export function readStoredTransaction(raw: Fields): StoredTransaction {
+  const admin = raw.admin;
+  // The record type narrows both texts to a salary's own words; any text the history holds is kept.
+  type Name = StoredTransaction['transactionName'];
+  type Kind = StoredTransaction['transactionType'];
+  return withFields<StoredTransaction>(raw, {
+    _id: readText(raw._id),
+    amount: readNumber(raw.amount),
+    transactionName: readText(raw.transactionName) as Name,
+    transactionType: readText(raw.transactionType) as Kind,
+    userId: optionalText(raw.userId),
+    userName: optionalText(raw.userName),
+    month: optionalText(raw.month),
+    admin:
+      admin === undefined
+        ? undefined
+        : isFields(admin)
+          ? withFields<{ name?: string }>(admin, { name: optionalText(admin.name) })
+          : null,
+  });
+}
+
+const SUMMARY_FIGURES = [
+  'pendingItemCount',
+  'pendingBalance',
+  'clearItemCount',
+  'clearBalance',
+  'advanceBalance',
+  'totalPaidBalance',
+  'salary',
+  'dueThisMonth',
+  'paidThisMonth',
+] as const;
+
+export function readFinancialSummary(raw: Fields): FinancialSummary {
+  const read: { [K in keyof FinancialSummary]?: FinancialSummary[K] } = {
+    payMode: optionalText(raw.payMode),
+  };
+  for (const key of SUMMARY_FIGURES) read[key] = readNumberOrNothing(raw[key]);
+  return withFields<FinancialSummary>(raw, read);
+}
+
+/** An optional list of orders: absent stays absent. */
+const optionalOrders = (value: unknown) => optional(value, (list) => readList(list, readOrder));
+
+export function readStaffBilling(value: unknown): StaffBilling {
+  const raw = isFields(value) ? value : {};
+  return withFields<StaffBilling>(raw, {
+    financialSummary: isFields(raw.financialSummary) ? readFinancialSummary(raw.financialSummary) : undefined,
+    pendingOrders: optionalOrders(raw.pendingOrders),
+    clearOrders: optionalOrders(raw.clearOrders),
+    result: optionalOrders(raw.result),
+  });
+}
+
+const INCOME_FIGURES = [
+  'advanceIncome',
+  'deliveryPrice',
+  'currentUnpaidPiece',
+  'withdrawnTillToday',
+  'outstandingIncome',
+  'storeExpenses',
+  'staffExpenses',
+  'totalExpenses',
+  'vatBeforeIncome',
+  'vat',
+] as const;
+
+const INCOME_ORDERS = [
+  'advanceCollectionOrders',
+  'deliveryCollectionOrders',
+  'currentUnpaidOrders',
+  'completedUnpaidOrders',
+] as const;
+
+export function readIncomeSummary(value: unknown): IncomeSummary {
+  const raw = isFields(value) ? value : {};
+  const read: { [K in keyof IncomeSummary]?: IncomeSummary[K] } = {
+    vatAfterIncome: optional(raw.vatAfterIncome, readTextOrNumber),
+    netProfit: optional(raw.netProfit, readTextOrNumber),
+  };
+  for (const key of INCOME_FIGURES) read[key] = readNumberOrNothing(raw[key]);
+  for (const key of INCOME_ORDERS) read[key] = optionalOrders(raw[key]);
+  return withFields<IncomeSummary>(raw, read);
+}
+
+// SMS
+
+export function readSmsTemplate(raw: Fields): SmsTemplate {
+  return withFields<SmsTemplate>(raw, {
+    isSmsEnabled: readFlag(raw.isSmsEnabled),
+    smsTemplate: readText(raw.smsTemplate),
+    remarks: readText(raw.remarks),
+  });
+}
+
+export function readSmsPackage(raw: Fields): SmsPackage {
+  return withFields<SmsPackage>(raw, {
+    _id: readText(raw._id),
+    packageType: readText(raw.packageType),
+    numberOfSms: readNumber(raw.numberOfSms),
+    durationOfMonth: readNumber(raw.durationOfMonth),
+    amount: readNumber(raw.amount),
+  });
+}
+
+export function readSmsBalance(raw: Fields): SmsBalance {
+  return withFields<SmsBalance>(raw, {
+    _id: readText(raw._id),
+    packageType: readText(raw.packageType),
+    numberOfSms: readNumber(raw.numberOfSms),
+    remainingSms: readNumber(raw.remainingSms),
+  });
+}
+
+export function readSmsCampaign(raw: Fields): SmsCampaign {
+  return withFields<SmsCampaign>(raw, {
+    _id: readText(raw._id),
+    message: optionalText(raw.message),
+    recipientNumbers: optionalText(raw.recipientNumbers),
+    offerDetails: optionalText(raw.offerDetails),
+    amount: readNumberOrNothing(raw.amount),
+    numberOfSms: readNumberOrNothing(raw.numberOfSms),
+  });
+}
+
+// Help desk
+
+export function readSupportTicket(raw: Fields): SupportTicket {
+  return withFields<SupportTicket>(raw, {
+    _id: readText(raw._id),
+    ticketId: readText(raw.ticketId),
+    subject: readText(raw.subject),
+    description: readText(raw.description),
+  });
+}
+
+export function readChatMessage(raw: Fields): ChatMessage {
+  return withFields<ChatMessage>(raw, {
+    user: readText(raw.user),
+    messageId: readText(raw.messageId),
+    id: readNumber(raw.id),
+    text: readText(raw.text),
+    file: optionalText(raw.file),
+  });
+}
+
 // Wallets
 
 export function readWallet(raw: Fields): Wallet {
@@ -336,6 +547,8 @@ export function resultOf<T>(readEntry: (raw: Fields) => T): (value: unknown) => 
  * `message`, paging) as it came, so that a refused request still takes its screen's failure path.
  * A body that is no object passes unchanged.
  */
-export function replyOf<T>(readData: (value: unknown) => T): (reply: unknown) => ApiReply<T> {
-  return (reply) => (isFields(reply) ? { ...reply, data: readData(reply.data) } : reply) as ApiReply<T>;
+export function replyOf<T, Reply extends ApiReply<T> = ApiReply<T>>(
+  readData: (value: unknown) => T,
+): (reply: unknown) => Reply {
+  return (reply) => (isFields(reply) ? { ...reply, data: readData(reply.data) } : reply) as Reply;
 }

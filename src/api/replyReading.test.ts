@@ -5,6 +5,9 @@ import { costumerApi } from './customers';
 import { industryNameApi } from './institutions';
 import { companyOrderApi } from './orders';
 import { settingsApi } from './settings';
+import { staffApi } from './staff';
+import { supportApi } from './support';
+import { transactionApi } from './transactions';
 import { walletApi } from './wallets';
 import { BASE, answer, makeStore, requests, server } from './test/harness';
 
@@ -101,6 +104,27 @@ const READS: [string, Run, string, unknown, unknown][] = [
     '/costumer/my-costumer/c1',
     { _id: 'c1', customerName: 5, phoneNumber: null },
     { _id: 'c1', customerName: '5', phoneNumber: '' },
+  ],
+  [
+    'the staff',
+    (s) => s.dispatch(staffApi.endpoints.getAllStaff.initiate()),
+    '/staff/staffs',
+    [null, { _id: 'st1', userId: 'u1', salary: decimal('9000') }],
+    [{ _id: 'st1', userId: { _id: '', name: '' }, salary: 9000, categories: [] }],
+  ],
+  [
+    'the income summary',
+    (s) => s.dispatch(transactionApi.endpoints.StoreExpenses.initiate()),
+    '/transaction-history/income-dashboard',
+    { advanceIncome: decimal('300'), currentUnpaidOrders: 'none' },
+    { advanceIncome: 300, currentUnpaidOrders: [] },
+  ],
+  [
+    'the support tickets',
+    (s) => s.dispatch(supportApi.endpoints.getSupportTickets.initiate()),
+    '/support-ticket/my-tickets',
+    'none',
+    [],
   ],
 ];
 

@@ -3,7 +3,7 @@ import type { ApiReply } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { CompanyOwner, CurrencySetting, GeneralSettings, GeneralSettingsSave } from './types';
-import { readGeneralSettings, recordOrNull, replyOf } from './readers';
+import { readCurrencySetting, readGeneralSettings, recordOrNull, replyOf } from './readers';
 
 const generalSettings = replyOf(recordOrNull(readGeneralSettings));
 
@@ -13,6 +13,7 @@ export const settingsApi = baseApi.injectEndpoints({
     /** The argument ("") keys the cache only. */
     getCurrencySetting: build.query<ApiReply<CurrencySetting | null>, string | void>({
       query: () => requestOf(R.getCurrencySetting),
+      transformResponse: replyOf(recordOrNull(readCurrencySetting)),
       providesTags: [TAG.currency],
     }),
     /** `customCurrency` is the typed symbol for "OTHER", else ""; `admin` the signed-in user's `id`. */
