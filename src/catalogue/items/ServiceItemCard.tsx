@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useDrag, useDrop } from 'react-dnd';
-import { Popover, Tooltip } from 'radix-ui';
-import { Archive, Copy, EllipsisVertical, GripVertical, Pencil } from 'lucide-react';
+import { Popover } from 'radix-ui';
+import { Archive, Copy, GripVertical, Pencil } from 'lucide-react';
 import { useDuplicateMeasurementMutation, useEditMeasurementMutation } from '../../api/catalogue';
 import type { ServiceItem } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
+import { MoreActionsButton } from '../../ui/MoreActionsButton';
 import { UserRole } from '../../values';
 import { EditServiceItemModal } from './EditServiceItemModal';
 import { measurementSummary, priceText } from './serviceItems';
@@ -74,31 +75,9 @@ function CardMenu({ measurement, onEdit }: { measurement: ServiceItem; onEdit: (
 
   return (
     <Popover.Root open={open} onOpenChange={openMenu}>
-      <Tooltip.Provider delayDuration={200}>
-        <Tooltip.Root>
-          <Tooltip.Trigger asChild>
-            <Popover.Trigger asChild>
-              <button
-                type="button"
-                aria-label={t('Click Here')}
-                ref={trigger}
-                className="flex h-8 w-8 cursor-pointer items-center justify-center rounded-full text-textColor hover:bg-hoverColor"
-              >
-                <EllipsisVertical className="h-5 w-5" aria-hidden="true" />
-              </button>
-            </Popover.Trigger>
-          </Tooltip.Trigger>
-          <Tooltip.Portal>
-            <Tooltip.Content
-              side="top"
-              sideOffset={4}
-              className="z-50 rounded-md bg-tooltipColor px-2 py-1 font-Poppins text-xs text-white"
-            >
-              {t('Click Here')}
-            </Tooltip.Content>
-          </Tooltip.Portal>
-        </Tooltip.Root>
-      </Tooltip.Provider>
+      <Popover.Trigger asChild>
+        <MoreActionsButton label={t('Click Here')} tooltipSide="top" ref={trigger} />
+      </Popover.Trigger>
       <Popover.Portal>
         <Popover.Content
           side={side}

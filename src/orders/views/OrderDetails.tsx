@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Menu, Printer } from 'lucide-react';
-import { Tooltip } from 'radix-ui';
 import type { Order } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { usePrint } from '../../platform/print';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { asText } from '../../ui/asText';
 import { cn } from '../../ui/components';
+import { MoreActionsButton } from '../../ui/MoreActionsButton';
 import { useCurrency } from '../../ui/useCurrency';
 import { DetailsStatusControl } from './details/DetailsStatusControl';
 import { detailsDate, displayPieces, maskPhone, moneyRows, printedOrder } from './details/detailsRules';
@@ -102,31 +102,17 @@ function OrderPage({ order, refetch }: { order: Order; refetch: () => unknown })
     />
   );
   const menuButton = (
-    <Tooltip.Root>
-      <Tooltip.Trigger asChild>
-        <button
-          type="button"
-          aria-label="Menu"
-          aria-haspopup="menu"
-          onClick={(event) => {
-            setMenuAnchor(event.currentTarget);
-            setMenuOpen(true);
-          }}
-          className="flex size-9 cursor-pointer items-center justify-center rounded-md border border-borderColor bg-white text-textColor hover:bg-hoverColor"
-        >
-          <Menu aria-hidden="true" className="size-5" />
-        </button>
-      </Tooltip.Trigger>
-      <Tooltip.Portal>
-        <Tooltip.Content
-          side="bottom"
-          sideOffset={6}
-          className="z-50 rounded-md bg-tooltipColor px-2 py-1 text-xs text-white"
-        >
-          {t('Click Here')}
-        </Tooltip.Content>
-      </Tooltip.Portal>
-    </Tooltip.Root>
+    <MoreActionsButton
+      label="Menu"
+      icon={Menu}
+      aria-haspopup="menu"
+      tooltipOffset={6}
+      onClick={(event) => {
+        setMenuAnchor(event.currentTarget);
+        setMenuOpen(true);
+      }}
+      className="size-9 rounded-md border border-borderColor bg-white"
+    />
   );
 
   const openPrint = () => {
@@ -137,155 +123,148 @@ function OrderPage({ order, refetch }: { order: Order; refetch: () => unknown })
   const printCopy = printCopyShown ? order : undefined;
 
   return (
-    <Tooltip.Provider delayDuration={200}>
-      <section data-page="OrderDetails" className="flex flex-col gap-5 p-4 text-textColor md:p-6">
-        <header className="hidden items-center justify-between gap-4 lg:flex">
+    <section data-page="OrderDetails" className="flex flex-col gap-5 p-4 text-textColor md:p-6">
+      <header className="hidden items-center justify-between gap-4 lg:flex">
+        {orderNumber}
+        <div className="flex items-center gap-3">
+          {statusControl}
+          {privileged && menuButton}
+        </div>
+      </header>
+      <header className="flex flex-col gap-3 lg:hidden">
+        <div className="flex flex-wrap items-center justify-between gap-2">
+          <h2 className="text-base font-semibold">{t('Customer Information')}</h2>
           {orderNumber}
-          <div className="flex items-center gap-3">
-            {statusControl}
-            {privileged && menuButton}
-          </div>
-        </header>
-        <header className="flex flex-col gap-3 lg:hidden">
-          <div className="flex flex-wrap items-center justify-between gap-2">
-            <h2 className="text-base font-semibold">{t('Customer Information')}</h2>
-            {orderNumber}
-          </div>
-          <div className="flex items-center justify-between gap-3">
-            {statusControl}
-            {menuButton}
-          </div>
-        </header>
-
-        <div className="grid gap-5 rounded-lg border border-borderColor bg-white p-4 md:grid-cols-2">
-          <div className="flex flex-col gap-3">
-            <Field label={t('Customer Name')} value={asText(customer?.customerName)} />
-            <Field label={t('Phone Number')} value={privileged ? phone : maskPhone(phone)} />
-            {order.company === true ? (
-              <Field label={t('Institution')} value={asText(order.industry)} />
-            ) : (
-              <Field label={t('address')} value={asText(customer?.address)} />
-            )}
-          </div>
-          <div className="flex flex-col gap-3">
-            <DateRow label={t('Order Date:')} value={order.orderDate} />
-            {order.tryerDate ? <DateRow label={t('Trial Date:')} value={order.tryerDate} /> : null}
-            <DateRow
-              label={privileged ? t('Worker Delivery Date:') : t('Delivery Date:')}
-              value={order.workerDeliveryDate}
-            />
-            {privileged && <DateRow label={t('Delivery Date')} value={order.deliveryDate} />}
-          </div>
         </div>
-
-        <div className="rounded-lg border border-borderColor bg-white p-4">
-          <div className="flex flex-col gap-3 md:flex-row md:items-end">
-            {(
-              [
-                ['Total Fabric Cost', money.fabric],
-                ['Total Wage', money.totalWage],
-                ['Extra Cost', money.extra],
-              ] as const
-            ).map(([label, value], index) => (
-              <div key={label} className="flex flex-1 items-end gap-3">
-                {index > 0 && (
-                  <span aria-hidden="true" className="hidden pb-2 md:block">
-                    +
-                  </span>
-                )}
-                <label className="block flex-1">
-                  <span className="mb-1 block text-xs font-medium text-textSecondary">{t(label)}</span>
-                  <input
-                    disabled
-                    readOnly
-                    value={amount(value)}
-                    className={cn(fieldClass, 'bg-hoverColor')}
-                  />
-                </label>
-              </div>
-            ))}
-            <div className="flex items-center gap-2 pb-2">
-              <span aria-hidden="true">=</span>
-              <span className="text-sm font-medium">{t('Sub Total')}</span>
-              <span className="font-semibold">{amount(money.subTotal)}</span>
-            </div>
-          </div>
-          <div className="mt-4 md:ml-auto md:w-1/2">
-            <MoneyRow label={t('Discount')} value={amount(money.discount)} />
-            {money.vat !== undefined && <MoneyRow label={t('VAT')} value={amount(money.vat)} />}
-            <hr className="my-2 border-borderColor" />
-            <MoneyRow label={t('Total')} value={amount(money.total)} />
-            <MoneyRow label={`${t('Payment')} (${money.paymentMethod})`} value={amount(money.paid)} />
-            <hr className="my-2 border-borderColor" />
-            <MoneyRow
-              label={<span data-testid="last-money-label">{t(money.lastLabel)}</span>}
-              value={amount(money.lastAmount)}
-              className="font-bold"
-            />
-          </div>
+        <div className="flex items-center justify-between gap-3">
+          {statusControl}
+          {menuButton}
         </div>
+      </header>
 
-        <h2 className="text-lg font-semibold">{t('Measurement')}</h2>
+      <div className="grid gap-5 rounded-lg border border-borderColor bg-white p-4 md:grid-cols-2">
         <div className="flex flex-col gap-3">
-          {pieces.map((piece, index) => (
-            <PieceDetailsCard
-              key={index}
-              piece={piece}
-              index={index}
-              collapsed={collapsed.has(index)}
-              onToggle={() =>
-                setCollapsed((current) => {
-                  const next = new Set(current);
-                  if (!next.delete(index)) next.add(index);
-                  return next;
-                })
-              }
-              canChange={privileged}
-              onOpenStatus={() => actions.openPieceMenu(index)}
-              onChooseStatus={actions.changePieceStatus}
-            />
-          ))}
+          <Field label={t('Customer Name')} value={asText(customer?.customerName)} />
+          <Field label={t('Phone Number')} value={privileged ? phone : maskPhone(phone)} />
+          {order.company === true ? (
+            <Field label={t('Institution')} value={asText(order.industry)} />
+          ) : (
+            <Field label={t('address')} value={asText(customer?.address)} />
+          )}
         </div>
+        <div className="flex flex-col gap-3">
+          <DateRow label={t('Order Date:')} value={order.orderDate} />
+          {order.tryerDate ? <DateRow label={t('Trial Date:')} value={order.tryerDate} /> : null}
+          <DateRow
+            label={privileged ? t('Worker Delivery Date:') : t('Delivery Date:')}
+            value={order.workerDeliveryDate}
+          />
+          {privileged && <DateRow label={t('Delivery Date')} value={order.deliveryDate} />}
+        </div>
+      </div>
 
-        {privileged && (
-          <div className="flex justify-end">
-            <button
-              type="button"
-              onClick={openPrint}
-              className="inline-flex cursor-pointer items-center gap-2 rounded-lg bg-primaryPressed px-5 py-2.5 font-medium text-white"
-            >
-              <Printer aria-hidden="true" className="size-5" />
-              {t('Print')}
-            </button>
+      <div className="rounded-lg border border-borderColor bg-white p-4">
+        <div className="flex flex-col gap-3 md:flex-row md:items-end">
+          {(
+            [
+              ['Total Fabric Cost', money.fabric],
+              ['Total Wage', money.totalWage],
+              ['Extra Cost', money.extra],
+            ] as const
+          ).map(([label, value], index) => (
+            <div key={label} className="flex flex-1 items-end gap-3">
+              {index > 0 && (
+                <span aria-hidden="true" className="hidden pb-2 md:block">
+                  +
+                </span>
+              )}
+              <label className="block flex-1">
+                <span className="mb-1 block text-xs font-medium text-textSecondary">{t(label)}</span>
+                <input disabled readOnly value={amount(value)} className={cn(fieldClass, 'bg-hoverColor')} />
+              </label>
+            </div>
+          ))}
+          <div className="flex items-center gap-2 pb-2">
+            <span aria-hidden="true">=</span>
+            <span className="text-sm font-medium">{t('Sub Total')}</span>
+            <span className="font-semibold">{amount(money.subTotal)}</span>
           </div>
-        )}
+        </div>
+        <div className="mt-4 md:ml-auto md:w-1/2">
+          <MoneyRow label={t('Discount')} value={amount(money.discount)} />
+          {money.vat !== undefined && <MoneyRow label={t('VAT')} value={amount(money.vat)} />}
+          <hr className="my-2 border-borderColor" />
+          <MoneyRow label={t('Total')} value={amount(money.total)} />
+          <MoneyRow label={`${t('Payment')} (${money.paymentMethod})`} value={amount(money.paid)} />
+          <hr className="my-2 border-borderColor" />
+          <MoneyRow
+            label={<span data-testid="last-money-label">{t(money.lastLabel)}</span>}
+            value={amount(money.lastAmount)}
+            className="font-bold"
+          />
+        </div>
+      </div>
 
-        <OrderActionMenu
-          isOpen={menuOpen}
-          setIsOpen={setMenuOpen}
-          anchorEl={menuAnchor}
-          id={asText(order._id)}
-          order={order}
-          refetch={refetch}
-        />
-        <PiecePrintDialog
-          isOpen={printOpen}
-          onClose={() => setPrintOpen(false)}
-          order={printCopy}
-          selection={selection}
-          onToggle={(index) =>
-            setSelection((current) => {
-              const next = new Set(current);
-              if (!next.delete(index)) next.add(index);
-              return next;
-            })
-          }
-          ready={shop.settled}
-          onPrint={print}
-        />
-        <WorkerCopy singleOrder={printedOrder(printCopy, selection)} componentRef={copyRef} />
-        <DeliveryPaymentDialog {...actions.dialog} t={t} />
-      </section>
-    </Tooltip.Provider>
+      <h2 className="text-lg font-semibold">{t('Measurement')}</h2>
+      <div className="flex flex-col gap-3">
+        {pieces.map((piece, index) => (
+          <PieceDetailsCard
+            key={index}
+            piece={piece}
+            index={index}
+            collapsed={collapsed.has(index)}
+            onToggle={() =>
+              setCollapsed((current) => {
+                const next = new Set(current);
+                if (!next.delete(index)) next.add(index);
+                return next;
+              })
+            }
+            canChange={privileged}
+            onOpenStatus={() => actions.openPieceMenu(index)}
+            onChooseStatus={actions.changePieceStatus}
+          />
+        ))}
+      </div>
+
+      {privileged && (
+        <div className="flex justify-end">
+          <button
+            type="button"
+            onClick={openPrint}
+            className="inline-flex cursor-pointer items-center gap-2 rounded-lg bg-primaryPressed px-5 py-2.5 font-medium text-white"
+          >
+            <Printer aria-hidden="true" className="size-5" />
+            {t('Print')}
+          </button>
+        </div>
+      )}
+
+      <OrderActionMenu
+        isOpen={menuOpen}
+        setIsOpen={setMenuOpen}
+        anchorEl={menuAnchor}
+        id={asText(order._id)}
+        order={order}
+        refetch={refetch}
+      />
+      <PiecePrintDialog
+        isOpen={printOpen}
+        onClose={() => setPrintOpen(false)}
+        order={printCopy}
+        selection={selection}
+        onToggle={(index) =>
+          setSelection((current) => {
+            const next = new Set(current);
+            if (!next.delete(index)) next.add(index);
+            return next;
+          })
+        }
+        ready={shop.settled}
+        onPrint={print}
+      />
+      <WorkerCopy singleOrder={printedOrder(printCopy, selection)} componentRef={copyRef} />
+      <DeliveryPaymentDialog {...actions.dialog} t={t} />
+    </section>
   );
 }

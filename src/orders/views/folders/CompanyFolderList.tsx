@@ -1,5 +1,5 @@
-import { EllipsisVertical, Folder, Info, Pencil, Plus, Search, Trash2 } from 'lucide-react';
-import { DropdownMenu, Tooltip } from 'radix-ui';
+import { Folder, Info, Pencil, Plus, Search, Trash2 } from 'lucide-react';
+import { DropdownMenu } from 'radix-ui';
 import { useState } from 'react';
 import { Link } from 'react-router';
 import {
@@ -13,6 +13,7 @@ import { useTranslator } from '../../../i18n';
 import { selectCurrentUser, setFolderData, useAppDispatch, useAppSelector } from '../../../store';
 import { showConfirmDialog, showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { PageLoader } from '../../../ui/components';
+import { MoreActionsButton } from '../../../ui/MoreActionsButton';
 import { deleteWarningImage } from '../../../values';
 import { CreateCompanyDialog } from './CreateCompanyDialog';
 import { folderLink } from './folderSlug';
@@ -98,71 +99,56 @@ export function CompanyFolderList() {
           <p>{t('No orders available')}</p>
         </div>
       ) : (
-        <Tooltip.Provider delayDuration={200}>
-          <ul className="grid grid-cols-1 gap-4 md:grid-cols-2 lg:grid-cols-3 2xl:grid-cols-4">
-            {shown.map((folder) => (
-              <li
-                key={folder._id}
-                className="flex items-center justify-between gap-2 rounded-xl border border-borderColor bg-white p-4"
+        <ul className="grid grid-cols-1 gap-4 md:grid-cols-2 lg:grid-cols-3 2xl:grid-cols-4">
+          {shown.map((folder) => (
+            <li
+              key={folder._id}
+              className="flex items-center justify-between gap-2 rounded-xl border border-borderColor bg-white p-4"
+            >
+              <Link
+                to={folderLink(folder.folder ?? '')}
+                onClick={() => dispatch(setFolderData(folder.industry))}
+                className="flex min-w-0 flex-1 items-center gap-3 text-textColor hover:text-primaryPressed"
               >
-                <Link
-                  to={folderLink(folder.folder ?? '')}
-                  onClick={() => dispatch(setFolderData(folder.industry))}
-                  className="flex min-w-0 flex-1 items-center gap-3 text-textColor hover:text-primaryPressed"
-                >
-                  <Folder aria-hidden="true" className="size-8 shrink-0 text-primaryPressed" />
-                  <span className="truncate font-medium whitespace-pre">{folder.folder}</span>
-                </Link>
-                <DropdownMenu.Root modal={false}>
-                  <Tooltip.Root>
-                    <Tooltip.Trigger asChild>
-                      <DropdownMenu.Trigger
-                        aria-label={`${t('Click Here')}: ${folder.folder}`}
-                        className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
-                      >
-                        <EllipsisVertical aria-hidden="true" className="size-5" />
-                      </DropdownMenu.Trigger>
-                    </Tooltip.Trigger>
-                    <Tooltip.Portal>
-                      <Tooltip.Content
-                        side="bottom"
-                        sideOffset={4}
-                        className="z-50 rounded-md bg-tooltipColor px-2 py-1 text-xs text-white"
-                      >
-                        {t('Click Here')}
-                      </Tooltip.Content>
-                    </Tooltip.Portal>
-                  </Tooltip.Root>
-                  <DropdownMenu.Portal>
-                    <DropdownMenu.Content
-                      align="end"
-                      sideOffset={4}
-                      className="z-40 min-w-36 rounded-md border border-borderColor bg-white p-1 shadow-lg"
+                <Folder aria-hidden="true" className="size-8 shrink-0 text-primaryPressed" />
+                <span className="truncate font-medium whitespace-pre">{folder.folder}</span>
+              </Link>
+              <DropdownMenu.Root modal={false}>
+                <DropdownMenu.Trigger asChild>
+                  <MoreActionsButton
+                    label={`${t('Click Here')}: ${folder.folder}`}
+                    className="size-8 text-textSecondary"
+                  />
+                </DropdownMenu.Trigger>
+                <DropdownMenu.Portal>
+                  <DropdownMenu.Content
+                    align="end"
+                    sideOffset={4}
+                    className="z-40 min-w-36 rounded-md border border-borderColor bg-white p-1 shadow-lg"
+                  >
+                    <DropdownMenu.Item
+                      onSelect={() => {
+                        setRenameTargetId(folder._id);
+                        setRenameOpen(true);
+                      }}
+                      className="flex cursor-pointer items-center gap-2 rounded px-2 py-1.5 text-sm text-textColor outline-none data-highlighted:bg-hoverColor"
                     >
-                      <DropdownMenu.Item
-                        onSelect={() => {
-                          setRenameTargetId(folder._id);
-                          setRenameOpen(true);
-                        }}
-                        className="flex cursor-pointer items-center gap-2 rounded px-2 py-1.5 text-sm text-textColor outline-none data-highlighted:bg-hoverColor"
-                      >
-                        <Pencil aria-hidden="true" className="h-4 w-4" />
-                        {t('Rename')}
-                      </DropdownMenu.Item>
-                      <DropdownMenu.Item
-                        onSelect={() => void remove(folder)}
-                        className="flex cursor-pointer items-center gap-2 rounded px-2 py-1.5 text-sm text-primaryColor outline-none data-highlighted:bg-hoverColor"
-                      >
-                        <Trash2 aria-hidden="true" className="h-4 w-4" />
-                        {t('Delete')}
-                      </DropdownMenu.Item>
-                    </DropdownMenu.Content>
-                  </DropdownMenu.Portal>
-                </DropdownMenu.Root>
-              </li>
-            ))}
-          </ul>
-        </Tooltip.Provider>
+                      <Pencil aria-hidden="true" className="h-4 w-4" />
+                      {t('Rename')}
+                    </DropdownMenu.Item>
+                    <DropdownMenu.Item
+                      onSelect={() => void remove(folder)}
+                      className="flex cursor-pointer items-center gap-2 rounded px-2 py-1.5 text-sm text-primaryColor outline-none data-highlighted:bg-hoverColor"
+                    >
+                      <Trash2 aria-hidden="true" className="h-4 w-4" />
+                      {t('Delete')}
+                    </DropdownMenu.Item>
+                  </DropdownMenu.Content>
+                </DropdownMenu.Portal>
+              </DropdownMenu.Root>
+            </li>
+          ))}
+        </ul>
       )}
 
       <RenameFolderDialog
