@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { firstPagePlugin } from './build/firstPagePlugin.ts';
+import { lazyChunksPlugin } from './build/lazyChunksPlugin.ts';
 
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 4010);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -25,13 +26,19 @@ function requireSetupStaffPassword(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), firstPagePlugin(), requireSetupStaffPassword()],
+  plugins: [react(), tailwindcss(), lazyChunksPlugin(), firstPagePlugin(), requireSetupStaffPassword()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'lint/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-backend/**/*.test.ts',
+      'lint/**/*.test.ts',
+      'build/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     css: false,
     restoreMocks: true,

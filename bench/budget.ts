@@ -1,17 +1,14 @@
 /**
- * Gzip kilobytes of JavaScript the sign-in page may load: what the pinned stack reaches once the code
- * only a submit needs loads later (the libraries the form renders with are about 150 KB of it). A change
- * that raises it says why.
+ * Gzip kilobytes of JavaScript a first page may load: what it reaches, rounded up to the next 5 KB. A
+ * change that raises either says why; a page added to the application never does, as the first pages
+ * carry no lists of the pages that load later (see `build/lazyChunksPlugin.ts`).
  *
- * 190 → 192: the orders page became a real screen. None of its code loads with the sign-in page, but
- * the chunks it shares with it (the select, the toast, the page slices) are split apart and the host
- * page's preload list names its chunks: 1.7 KB more on the sign-in page.
- *
- * 192 → 193: the company folders, the folder page, the by-status page and the export add their chunks
- * to the route table's lists of page dependencies, which load with the sign-in page (about 0.5 KB).
- *
- * 193 → 195: the dashboard, its set-up steps and public tracking do the same (193.6 KB measured). The
- * growth since 190 is chunk bookkeeping, not code of these pages: the page loaders' preload lists and
- * the small shared chunks the bundler splits out of modules the sign-in page shares with them.
+ * The sign-in page: 179.3 KB measured, the libraries the form renders with being about 150 KB of it.
  */
-export const SIGN_IN_PAGE_BUDGET_KB = 195;
+export const SIGN_IN_PAGE_BUDGET_KB = 180;
+
+/**
+ * The dashboard opened directly by a signed-in shop owner, with the frame and the revenue chart:
+ * 415.7 KB measured.
+ */
+export const DASHBOARD_BUDGET_KB = 420;

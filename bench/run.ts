@@ -1,8 +1,9 @@
 /**
  * Builds the app, opens one page in headless Chromium and reports the gzip size of every JavaScript file
  * it loads, and any file the HTML it was served does not name (a script outside the first wave). Exits
- * non-zero when the sign-in page is over its budget, or when a page built to load in one wave (the
- * sign-in page, the dashboard) loads a script outside it. It makes no interaction with the page.
+ * non-zero when a first page (the sign-in page, the dashboard) is over its budget, loads a script outside
+ * its wave that it does not load later on purpose, or carries lists of lazily loaded chunks. It makes no
+ * interaction with the page.
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
  *
@@ -16,16 +17,26 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
-import { SIGN_IN_PAGE_BUDGET_KB } from './budget';
+import { DASHBOARD_BUDGET_KB, SIGN_IN_PAGE_BUDGET_KB } from './budget';
 import { ORDER_LIST_BENCH, measureOrderList } from './order-list';
+import { scriptsInPreloadLists } from './preloadLists';
 
 const page = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '/login';
 // `npm run bench /login --no-build` keeps the flag for itself and hands it over as an empty
 // npm_config_build; after `--` it arrives as an argument.
 const skipBuild = process.argv.includes('--no-build') || process.env.npm_config_build === '';
 const SIGN_IN_PAGE = '/login';
-/** Pages whose HTML names every script they load. */
-const ONE_WAVE_PAGES = [SIGN_IN_PAGE, '/admin/dashboard'];
+const DASHBOARD = '/admin/dashboard';
+/** Gzip kilobytes each first page may load. */
+const BUDGETS_KB: Record<string, number> = {
+  [SIGN_IN_PAGE]: SIGN_IN_PAGE_BUDGET_KB,
+  [DASHBOARD]: DASHBOARD_BUDGET_KB,
+};
+/**
+ * Pages whose HTML names every script they load, with the chunks they load later on purpose: the
+ * dashboard draws its cards before the chart library has come.
+ */
+const ONE_WAVE_PAGES: Record<string, string[]> = { [SIGN_IN_PAGE]: [], [DASHBOARD]: ['RevenueChart'] };
 
 /** A port from the environment, else one the system has free on loopback. */
 function freePort(fromEnv: string | undefined): Promise<number> {
@@ -144,6 +155,8 @@ interface Measure {
   readyMs: number;
   /** Gzip bytes by path. */
   scripts: Map<string, number>;
+  /** Script paths with the lists of dependencies they carry for lazily loaded chunks. */
+  preloadLists: Map<string, string[]>;
   /** Script paths named in the HTML documents served. */
   named: Set<string>;
 }
@@ -158,6 +171,7 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     const tab = await context.newPage();
     if (page.startsWith('/admin')) await startSignedIn(tab, context.request, 'admin', backendUrl);
     const scripts = new Map<string, number>();
+    const preloadLists = new Map<string, string[]>();
     const named = new Set<string>();
     const pending: Promise<void>[] = [];
     tab.on('response', (response) => {
@@ -172,7 +186,12 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
       } else if (type === 'script') {
         pending.push(
           response.body().then(
-            (body) => void scripts.set(new URL(response.url()).pathname, gzipSync(body, { level: 9 }).length),
+            (body) => {
+              const path = new URL(response.url()).pathname;
+              scripts.set(path, gzipSync(body, { level: 9 }).length);
+              const listed = scriptsInPreloadLists(body.toString('utf8'));
+              if (listed.length > 0) preloadLists.set(path, listed);
+            },
             () => undefined,
           ),
         );
@@ -182,15 +201,17 @@ async function measure(previewUrl: string, backendUrl: string): Promise<Measure>
     await tab.goto(`${previewUrl}${page}`, { waitUntil: 'networkidle' });
     const readyMs = Date.now() - started;
     await Promise.all(pending);
-    return { readyMs, scripts, named };
+    return { readyMs, scripts, preloadLists, named };
   } finally {
     await browser.close();
   }
 }
 
-function report({ readyMs, scripts, named }: Measure): number {
+function report({ readyMs, scripts, preloadLists, named }: Measure): number {
   const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  const deferred = ONE_WAVE_PAGES[page];
   const outside = [...scripts.keys()].filter((path) => !named.has(path));
+  const chunkName = (path: string) => path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
   console.log(`page ${page}: ${scripts.size} JavaScript files, ready (network idle) in ${readyMs} ms`);
   for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${kb(size)} gzip  ${path}${named.has(path) ? '' : '   (not named in the HTML)'}`);
@@ -204,20 +225,29 @@ function report({ readyMs, scripts, named }: Measure): number {
   }
   if (outside.length > 0) {
     console.log(`${outside.length} script(s) outside the first wave: ${outside.join(', ')}`);
-    if (ONE_WAVE_PAGES.includes(page)) {
-      console.error(`Not in one wave: ${page} loads scripts that its HTML does not name.`);
+    const unplanned = outside.filter((path) => !deferred?.includes(chunkName(path)));
+    if (deferred && unplanned.length > 0) {
+      console.error(
+        `Not in one wave: ${page} loads scripts that its HTML does not name: ${unplanned.join(', ')}`,
+      );
       failed = true;
     }
   } else {
     console.log('one wave: every script is named in the HTML served');
   }
-  if (page === SIGN_IN_PAGE) {
-    const budget = SIGN_IN_PAGE_BUDGET_KB * 1024;
-    console.log(`budget ${SIGN_IN_PAGE_BUDGET_KB} KB gzip, ${kb(budget - total).trim()} left`);
+  if (deferred && preloadLists.size > 0) {
+    // A first page that lists the chunks of later pages grows with every page the application gains.
+    for (const [path, listed] of preloadLists)
+      console.error(`${path} lists lazy chunks: ${listed.join(', ')}`);
+    console.error(`Lists of later pages' chunks travel with ${page}.`);
+    failed = true;
+  }
+  const budgetKb = BUDGETS_KB[page];
+  if (budgetKb !== undefined) {
+    const budget = budgetKb * 1024;
+    console.log(`budget ${budgetKb} KB gzip, ${kb(budget - total).trim()} left`);
     if (total > budget) {
-      console.error(
-        `Over budget: the sign-in page loads more than ${SIGN_IN_PAGE_BUDGET_KB} KB of JavaScript.`,
-      );
+      console.error(`Over budget: ${page} loads more than ${budgetKb} KB of JavaScript.`);
       failed = true;
     }
   }

@@ -17,6 +17,8 @@ type PageName = keyof typeof PAGE_MODULES;
 /** Addresses (lower case, no trailing slash) that a stored sign-in opens on the dashboard. */
 const DASHBOARD_PATHS = ['/', '/admin/dashboard'];
 const SIGN_IN_RENDER = 'src/app/renderSignInPage.tsx';
+/** Set while the build that finds the sign-in page's modules runs inside the real one. */
+const FIRST_PASS = 'FIRST_PAGE_MODULES_PASS';
 const RENDER_OUT_DIR = 'node_modules/.cache/sign-in-render';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -79,6 +81,57 @@ function listChunks(bundle: OutputBundle, root: string, base: string): ChunkList
   return { entry: entryChunks.map((chunk) => base + chunk.fileName), css, pages };
 }
 
+/** Where each module the sign-in page loads goes, by the chunk groups below. */
+export type SignInChunk = 'libraries' | 'shared' | 'sign-in';
+
+const LIBRARY = /[\\/]node_modules[\\/]/;
+
+/**
+ * Sorts the modules of the chunks the sign-in page loads, but for those of the entry's and the page's own
+ * chunks: what the signed-in first page also loads goes into two chunks, its libraries and the
+ * application's own; what only the sign-in page needs goes into a third. A plain build's chunk graph says
+ * which modules these are once tree-shaking has run, which the module graph alone does not.
+ */
+async function signInChunks(config: ResolvedConfig): Promise<Map<string, SignInChunk>> {
+  const before = process.env[FIRST_PASS];
+  process.env[FIRST_PASS] = '1';
+  try {
+    const output = await build({
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: 'silent',
+      build: { write: false, copyPublicDir: false },
+    });
+    const bundle = Object.fromEntries(
+      (Array.isArray(output) ? output : [output])
+        .flatMap((result) => ('output' in result ? result.output : []))
+        .map((item) => [item.fileName, item]),
+    ) as OutputBundle;
+    const entry = Object.values(bundle).find(
+      (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
+    );
+    if (!entry) throw new Error('The build has no entry chunk.');
+    const [own] = chunksOf(bundle, config.root, PAGE_MODULES.signIn);
+    const signedIn = new Set(
+      chunkClosure(bundle, [
+        entry,
+        ...chunksOf(bundle, config.root, [...PAGE_MODULES.frame, ...PAGE_MODULES.dashboard]),
+      ]).flatMap((chunk) => chunk.moduleIds),
+    );
+    const sorted = new Map<string, SignInChunk>();
+    for (const chunk of chunkClosure(bundle, [entry, own])) {
+      if (chunk === own || chunk === entry) continue;
+      for (const id of chunk.moduleIds) {
+        sorted.set(id, !signedIn.has(id) ? 'sign-in' : LIBRARY.test(id) ? 'libraries' : 'shared');
+      }
+    }
+    return sorted;
+  } finally {
+    if (before === undefined) delete process.env[FIRST_PASS];
+    else process.env[FIRST_PASS] = before;
+  }
+}
+
 /** Puts `text` in place of the first `marker`, both taken literally (no "$&" patterns). */
 function replaceOnce(html: string, marker: string, text: string): string {
   const at = html.indexOf(marker);
@@ -94,18 +147,21 @@ function withoutScriptTags(html: string): string {
 }
 
 /**
- * Preloads every module of a list and then runs the first, the entry. Runs inline in the host page, so it
- * is written for the browser as it stands (no bundler, no imports).
+ * `preload` fetches modules without running them; `load` preloads every module of a list and then runs
+ * the first, the entry. Runs inline in the host page, so it is written for the browser as it stands (no
+ * bundler, no imports).
  */
-const LOADER = `function load(files) {
-    files.forEach(function (file, index) {
-      if (index === 0) return;
+const LOADER = `function preload(files) {
+    files.forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
       link.href = file;
       document.head.appendChild(link);
     });
+  }
+  function load(files) {
+    preload(files.slice(1));
     var entry = document.createElement('script');
     entry.type = 'module';
     entry.crossOrigin = '';
@@ -149,6 +205,9 @@ function hostPageScript(lists: ChunkLists, base: string): string {
  */
 function signInPageHead(lists: ChunkLists): string {
   const files = [...lists.entry, ...lists.pages.signIn];
+  const afterSignIn = [...new Set([...lists.pages.frame, ...lists.pages.dashboard])].filter(
+    (file) => !files.includes(file),
+  );
   const links = lists.css.signIn.map((file) => `<link rel="stylesheet" crossorigin href="${file}">`);
   return `${links.join('\n    ')}
     <style>[${SKIP_MARKUP_ATTRIBUTE}] #root[${MARKUP_ATTRIBUTE}] { visibility: hidden; }</style>
@@ -164,6 +223,15 @@ function signInPageHead(lists: ChunkLists): string {
   var files = ${JSON.stringify(files)};
   if (bengali) files = files.concat(${JSON.stringify(lists.pages.bengali)});
   requestAnimationFrame(function () { setTimeout(function () { load(files); }, 0); });
+  // Once the visitor starts on the form, the frame and the dashboard that follow a sign-in are fetched
+  // while the browser has nothing else to do.
+  var later = ${JSON.stringify(afterSignIn)};
+  var events = ['pointerdown', 'keydown', 'focusin'];
+  function warm() {
+    events.forEach(function (name) { document.removeEventListener(name, warm, true); });
+    (window.requestIdleCallback || setTimeout)(function () { preload(later); });
+  }
+  events.forEach(function (name) { document.addEventListener(name, warm, true); });
 })();
 </script>`;
 }
@@ -199,17 +267,42 @@ async function renderSignInMarkup(config: ResolvedConfig): Promise<string> {
 export function firstPagePlugin(): Plugin {
   let config: ResolvedConfig;
   let lists: ChunkLists | undefined;
+  // Filled before the modules are bundled; empty in the first pass, which keeps the bundler's own split.
+  let signInModules = new Map<string, SignInChunk>();
+  const firstPass = Boolean(process.env[FIRST_PASS]);
   return {
     name: 'first-page',
     apply: (_, env) => env.command === 'build' && !env.isSsrBuild && env.mode !== 'shell',
+    // The sign-in page's shared modules go into three chunks (see `signInChunks`), so that what it
+    // shares with later pages does not split into many chunks of a few hundred bytes.
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                {
+                  debugName: 'sign-in page',
+                  includeDependenciesRecursively: false,
+                  name: (id: string) => signInModules.get(id) ?? null,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
     configResolved(resolved) {
       config = resolved;
+    },
+    async buildStart() {
+      if (!firstPass) signInModules = await signInChunks(config);
     },
     generateBundle(_, bundle) {
       lists = listChunks(bundle, config.root, config.base);
     },
     async writeBundle(options) {
-      if (!lists) return;
+      if (!lists || firstPass) return;
       const outDir = options.dir ?? resolve(config.root, config.build.outDir);
       const base = config.base;
       const hostPage = withoutScriptTags(await readFile(join(outDir, 'index.html'), 'utf8'));

@@ -43,6 +43,18 @@ const CASES: { name: string; body: string; fails: string[]; exempt: string[] }[]
     exempt: ['#f00c89 on #ffffff'],
   },
   {
+    name: 'a choice button named by its label alone, showing its value',
+    body: '<button type="button" aria-label="Operator">Karim</button>',
+    fails: ['label-content-name-mismatch'],
+    exempt: [],
+  },
+  {
+    name: 'a choice button named by its label and the value it shows',
+    body: '<button type="button" aria-label="Operator: Karim">Karim</button>',
+    fails: [],
+    exempt: [],
+  },
+  {
     name: 'a labelled field, a named button and dark text',
     body: '<label>Name <input type="text"></label><button type="button">Save</button><p style="color:#333">Text</p>',
     fails: [],

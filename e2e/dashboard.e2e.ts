@@ -200,6 +200,43 @@ test('a master sees five cards and the order list, without picker or chart', asy
   expect(chunks.has('RevenueChart')).toBe(false);
 });
 
+test('the success alert over the staff step is the one layer a screen reader finds, then the step, with the page hidden', async ({
+  page,
+  request,
+}) => {
+  const session = await newShopSession(request, { email: 'layered-owner@shop-four.test' });
+  await startWithSession(page, session);
+  // The alert closes by its timer only when the test moves the clock.
+  await page.clock.install();
+  await page.goto('/admin/dashboard');
+  const bell = page.getByRole('button', { name: /^Notifications/ });
+  const stepOne = page.getByRole('dialog', { name: 'Select Your Categories' });
+  await expect(stepOne).toBeVisible();
+  await expect(bell).toHaveCount(0);
+  await stepOne.locator('[data-template="Shirt"]').click();
+  await stepOne.getByRole('button', { name: 'Next Step' }).click();
+
+  const success = page.getByRole('dialog', { name: 'Success' });
+  await expect(success).toBeVisible();
+  await expect(page.locator('[role="dialog"]', { hasText: 'Add Staff Members' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: 'Add Staff Members' })).toHaveCount(0);
+  await expect(bell).toHaveCount(0);
+  await expectAccessible(page, { name: 'success alert over the staff step' });
+
+  await page.clock.runFor(2000);
+  await expect(success).toHaveCount(0);
+  const stepTwo = page.getByRole('dialog', { name: 'Add Staff Members' });
+  await expect(stepTwo).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(bell).toHaveCount(0);
+
+  await stepTwo.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(bell).toBeVisible();
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden', /./);
+});
+
 test('a new shop is led through importing items and entering staff, creating nothing twice', async ({
   page,
   request,

@@ -117,7 +117,7 @@ test.describe('a page that fails', () => {
 
       if (fault.inFrame) {
         // The frame stays, and its menu still leads to another page.
-        await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ })).toBeVisible();
         await expect(page.getByRole('link', { name: 'Go to the dashboard' })).toHaveAttribute(
           'href',
           '/admin/dashboard',
@@ -158,7 +158,7 @@ test.describe('a page that fails', () => {
   });
 });
 
-const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ });
 const panel = (page: Page) => page.getByRole('dialog', { name: /^Notifications \(/ });
 const markFailed = (page: Page) =>
   page.locator('[data-sonner-toast]', { hasText: 'The notification could not be updated' });

@@ -168,7 +168,7 @@ test.describe('the top bar at tablet width', () => {
   }) => {
     await startSignedIn(page, request, 'admin');
     await page.goto('/admin/dashboard');
-    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ })).toBeHidden();
 
     await page.getByRole('button', { name: 'Search Customer' }).click();
     const row = page.getByRole('searchbox', { name: 'Search Customer' });

@@ -69,7 +69,7 @@ async function countSoundPlays(page: Page) {
 }
 
 const plays = (page: Page) => page.evaluate(() => (window as unknown as { __plays: number }).__plays);
-const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ });
 const badge = (page: Page) => page.getByTestId('notification-badge');
 const panel = (page: Page) => page.getByRole('dialog', { name: /^Notifications \(/ });
 
@@ -95,6 +95,7 @@ test.describe('at desktop width', () => {
     await takeOrder(request, token, '0900');
     await page.clock.runFor(POLL_MS);
     await expect(badge(page)).toHaveText('1');
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 1 unread');
     expect(await plays(page)).toBe(1);
 
     await bell(page).click();
@@ -104,6 +105,12 @@ test.describe('at desktop width', () => {
     await row.hover();
     await row.getByRole('button', { name: 'Mark as read' }).click();
     await expect(badge(page)).toHaveCount(0);
+    // The open panel hides the page, the bell with it.
+    await expect(
+      page
+        .locator('[data-part="TopBar"]')
+        .getByRole('button', { name: /^Notifications/, includeHidden: true }),
+    ).toHaveAttribute('aria-label', 'Notifications');
     await expect(panel(page)).toContainText('Notifications (0)');
     await panel(page).getByRole('tab', { name: 'Read', exact: true }).click();
     await expect(panel(page).getByRole('listitem').filter({ hasText: '#0900' })).toHaveCount(1);

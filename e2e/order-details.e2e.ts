@@ -87,12 +87,14 @@ test('a manager moves one piece, then delivers the order with part of the due pa
   await expectAccessible(page, { name: 'piece status menu' });
   await page.locator('[data-part="DetailsStatusMenu"]').getByRole('button', { name: 'Cutting' }).click();
   await expect(page.getByRole('dialog', { name: 'Order status updated successfully' })).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Order Status 2' })).toHaveText(/Cutting/);
+  await expect(second.getByRole('button', { name: 'Order Status 2: Cutting' })).toHaveText(/Cutting/);
   const header = page
     .locator('header')
     .filter({ has: page.getByText('Order Number:') })
     .first();
-  await expect(header.getByRole('button', { name: 'Order Status', exact: true })).toHaveText(/Cutting/);
+  await expect(header.getByRole('button', { name: /^Order Status: / })).toHaveAccessibleName(
+    'Order Status: Cutting',
+  );
   const afterCutting = await readOrder(request, session.token, order._id);
   expect(afterCutting.item.map((piece) => piece.orderStatus)).toEqual(
     order.item.map((piece, index) => (index === 1 ? ORDER_STATUS.CUTTING.text : piece.orderStatus)),
@@ -116,7 +118,7 @@ test('a manager moves one piece, then delivers the order with part of the due pa
 
   await openDetails(page, order._id);
   const logBefore = (await requestLog(request, 'PUT', STATUS_PATH)).length;
-  await header.getByRole('button', { name: 'Order Status', exact: true }).click();
+  await header.getByRole('button', { name: /^Order Status: / }).click();
   await page.locator('[data-part="DetailsStatusMenu"]').getByRole('button', { name: 'Delivered' }).click();
   const dialog = page.getByRole('dialog', { name: 'Order Details' });
   await expect(dialog).toBeVisible();

@@ -175,7 +175,7 @@ test.describe('at desktop width', () => {
 
     // The change is told to the shop's users; its notification opens the order.
     await page.reload();
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ }).click();
     const panel = page.getByRole('dialog', { name: /^Notifications \(/ });
     await panel
       .getByRole('button', { name: new RegExp(`#${order.orderId}`) })

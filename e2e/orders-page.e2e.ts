@@ -286,7 +286,7 @@ test('on a phone the page has its own header: title, bell with its dot, search, 
   await expect(filterButton(ordersPage)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Download All' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Grid', exact: true })).toHaveCount(0);
-  const bell = ordersPage.getByRole('button', { name: 'Notifications', exact: true });
+  const bell = ordersPage.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ });
   await expect(bell.locator('[data-part="unread-dot"]')).toBeVisible();
 
   await bell.click();

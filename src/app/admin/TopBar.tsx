@@ -5,7 +5,13 @@ import { useLocation, useNavigate } from 'react-router';
 import { useGetNotificationsQuery } from '../../api/notifications';
 import { useAllOrdersQuery } from '../../api/orders';
 import { LanguageSwitch, useTranslator } from '../../i18n';
-import { NOTIFICATIONS_ARG, NotificationsPanel, UnreadBadge, countUnread } from '../../notifications';
+import {
+  NOTIFICATIONS_ARG,
+  NotificationsPanel,
+  UnreadBadge,
+  badgeText,
+  countUnread,
+} from '../../notifications';
 import {
   clearSearchQuery,
   selectCurrentUser,
@@ -117,7 +123,7 @@ export function TopBar() {
             <Hint text="Notifications">
               <button
                 type="button"
-                aria-label="Notifications"
+                aria-label={unread > 0 ? `Notifications, ${badgeText(unread)} unread` : 'Notifications'}
                 onClick={() => setNotificationsOpen((open) => !open)}
                 className={ICON_BUTTON}
               >

@@ -9,7 +9,7 @@ export interface Choice {
 }
 
 export interface ChoiceListProps {
-  /** Accessible name of the box. */
+  /** Names the box; its accessible name adds the text it shows. */
   label: string;
   /** What the closed box shows; the placeholder look while empty. */
   shown: string;
@@ -38,16 +38,19 @@ export function ChoiceList({
   shownClassName,
 }: ChoiceListProps) {
   const [open, setOpen] = useState(false);
+  const text = shown || placeholder;
+  // The name holds the text the box shows, so it can be said as seen.
+  const name = text && text !== label ? `${label}: ${text}` : label;
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
       <div className={cn('relative flex w-full items-center', className)}>
         <Popover.Trigger
           type="button"
-          aria-label={label}
+          aria-label={name}
           className="flex w-full cursor-pointer items-center justify-between gap-2 rounded-md border-2 border-borderColor bg-white px-3 py-2 text-left text-sm outline-none focus:border-primaryColor"
         >
           <span className={cn('truncate', shown ? 'text-textColor' : 'text-textMuted', shownClassName)}>
-            {shown || placeholder}
+            {text}
           </span>
           <ChevronDown className="h-4 w-4 shrink-0 text-textMuted" aria-hidden="true" />
         </Popover.Trigger>

@@ -5,6 +5,7 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { formatDate } from '../../values';
 import { dayBeginsBeforeNow } from './dates';
+import { DAY_PICKER_LABELS } from '../../ui/dayPickerLabels';
 
 const shownDate = (date: Date | null | undefined) => (date ? formatDate(date) : 'Select a date');
 
@@ -52,6 +53,7 @@ export function DateField({ label, date, onPick, anyDay = false }: DateFieldProp
           aria-label={label}
         >
           <DayPicker
+            labels={DAY_PICKER_LABELS}
             mode="single"
             showOutsideDays
             selected={date ?? undefined}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { Dialog } from 'radix-ui';
 import { CircleCheck, CircleX, TriangleAlert } from 'lucide-react';
@@ -32,19 +32,45 @@ export function AlertHost() {
   return <AlertDialog key={entry.key} entry={entry} />;
 }
 
+/** A body child that shows a layer: not a script or style, a live region, a focus guard or an alert. */
+const isLayer = (node: Node) =>
+  node instanceof HTMLElement &&
+  !['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT'].includes(node.tagName) &&
+  !node.matches('[aria-live], [data-radix-aria-hidden-exclude], [data-radix-focus-guard]');
+
+/**
+ * An alert is the top layer: the one exposed to assistive technology, the one Escape and the pointer
+ * reach. No dialog, sheet or pop-over hides it, whichever opened first: the dialog primitive keeps every
+ * `data-radix-aria-hidden-exclude` element out of what it hides. A layer put on the page while the alert
+ * is open makes the alert open afresh above it. Counts those layers, as the key of the alert's dialog.
+ */
+function useLayersOpenedSince(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const observer = new MutationObserver((records) => {
+      if (records.some((record) => Array.from(record.addedNodes).some(isLayer))) setCount((n) => n + 1);
+    });
+    observer.observe(document.body, { childList: true });
+    return () => observer.disconnect();
+  }, []);
+  return count;
+}
+
 function AlertDialog({ entry }: { entry: AlertEntry }) {
   const contentRef = useRef<HTMLDivElement>(null);
   const { key } = entry;
+  const layersBelow = useLayersOpenedSince();
 
   useEffect(() => {
     markAlertOpened(key, contentRef.current);
   }, [key]);
 
   return (
-    <Dialog.Root open>
+    <Dialog.Root key={layersBelow} open>
       <Dialog.Portal>
         <Dialog.Overlay
           data-testid="alert-backdrop"
+          data-radix-aria-hidden-exclude=""
           className={clsx(
             'fixed inset-0 z-[1000] flex overflow-y-auto bg-black/40 p-4',
             entry.position === 'top-end' ? 'items-start justify-end' : 'items-center justify-center',

@@ -184,7 +184,7 @@ describe('the page', () => {
   it('does not wait for the wallets, and their late list leaves the chosen method alone', async () => {
     walletDelay = 300;
     const form = await openEdit();
-    const method = within(form).getByRole('button', { name: 'Payment Method' });
+    const method = within(form).getByRole('button', { name: 'Payment Method: Cash' });
     expect(method).toHaveTextContent('Cash');
     await userEvent.click(method);
     await screen.findByRole('button', { name: 'bKash' }, { timeout: 2000 });

@@ -8,6 +8,7 @@ import { useTranslator } from '../../../i18n';
 import { dayTextToDate, toDayText, type DayText } from '../../../values';
 import { ChoiceList, MenuPanel } from './ChoiceList';
 import { DASHBOARD_PERIODS, type DashboardPeriod } from './statusCards';
+import { DAY_PICKER_LABELS } from '../../../ui/dayPickerLabels';
 
 const LONG_DAY = 'MMMM do, yyyy';
 const CHOSEN_DAY_STYLE = { backgroundColor: '#f00c89', color: '#ffffff', borderRadius: '9999px' };
@@ -98,6 +99,7 @@ export function PeriodPicker({ period, day, onPeriod, onDay, onClear }: PeriodPi
               className="z-50 rounded-lg border border-borderColor bg-white p-2 shadow-lg outline-none"
             >
               <DayPicker
+                labels={DAY_PICKER_LABELS}
                 mode="single"
                 numberOfMonths={1}
                 showOutsideDays

@@ -18,17 +18,11 @@ export interface DetailsStatusControlProps {
   className?: string;
 }
 
-function StatusFace({ status }: { status: unknown }) {
-  const { t } = useTranslator();
-  const look = statusLookOf(status);
+function StatusFace({ color, text }: { color: string; text: string }) {
   return (
     <span className="inline-flex min-w-0 items-center gap-2">
-      <span
-        aria-hidden="true"
-        className="size-2.5 shrink-0 rounded-full"
-        style={{ background: look.color }}
-      />
-      <span className="truncate">{look.known ? t(look.label) : look.label}</span>
+      <span aria-hidden="true" className="size-2.5 shrink-0 rounded-full" style={{ background: color }} />
+      <span className="truncate">{text}</span>
     </span>
   );
 }
@@ -42,16 +36,22 @@ export function DetailsStatusControl({
   onChoose,
   className,
 }: DetailsStatusControlProps) {
+  const { t } = useTranslator();
   const options = useOrderStatusOptions();
   const [open, setOpen] = useState(false);
+  const look = statusLookOf(status);
+  const text = look.known ? t(look.label) : look.label;
+  // The name holds the status it shows, so it can be said as seen.
+  const name = `${label}: ${text}`;
+  const face = <StatusFace color={look.color} text={text} />;
   const box = 'inline-flex items-center gap-2 rounded-md border px-3 py-1.5 text-sm';
   if (!canChange)
     return (
       <span
-        aria-label={label}
+        aria-label={name}
         className={cn(box, 'border-borderColor bg-hoverColor text-textColor', className)}
       >
-        <StatusFace status={status} />
+        {face}
       </span>
     );
   return (
@@ -64,14 +64,14 @@ export function DetailsStatusControl({
     >
       <Popover.Trigger
         type="button"
-        aria-label={label}
+        aria-label={name}
         className={cn(
           box,
           'cursor-pointer border-borderColor bg-white text-textColor hover:bg-hoverColor',
           className,
         )}
       >
-        <StatusFace status={status} />
+        {face}
         <ChevronDown aria-hidden="true" className="size-4 shrink-0" />
       </Popover.Trigger>
       <Popover.Portal>

@@ -58,8 +58,11 @@ const SHOWN = { ignore: '[aria-hidden="true"], [aria-hidden="true"] *, script, s
 const statusWrites = () => callsTo('PUT', '/industry-order/change-order-status').map((call) => call.body);
 const menu = () => screen.findByRole('dialog');
 
+/** A status control by its label; its name goes on with the status it shows. */
+const statusControl = (label: string) => new RegExp(`^${label}: `);
+
 async function choose(control: string, status: string) {
-  await userEvent.click(screen.getAllByRole('button', { name: control })[0]);
+  await userEvent.click(screen.getAllByRole('button', { name: statusControl(control) })[0]);
   await userEvent.click(within(await menu()).getByRole('button', { name: status }));
 }
 
@@ -70,8 +73,8 @@ describe('what each role sees', () => {
     expect(screen.getByText('Worker Delivery Date:', SHOWN)).toBeInTheDocument();
     expect(screen.getByText('Delivery Date', SHOWN)).toBeInTheDocument();
     expect(screen.queryByText('Delivery Date:', SHOWN)).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Order Status' })).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Order Status 2' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: statusControl('Order Status') })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: statusControl('Order Status 2') })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Print' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Menu' })).toHaveLength(2);
   });
@@ -107,7 +110,9 @@ describe('what each role sees', () => {
     expect(screen.getAllByText('Order Number: #0001', SHOWN)).not.toHaveLength(0);
     const card = screen.getByRole('region', { name: 'Category 1' });
     expect(within(card).getByPlaceholderText('Select a category')).toHaveValue('');
-    expect(within(card).getByRole('button', { name: 'Order Status 1' })).toHaveTextContent('Unknown');
+    expect(within(card).getByRole('button', { name: 'Order Status 1: Unknown' })).toHaveTextContent(
+      'Unknown',
+    );
   });
 
   it('shows only "no found" without an order', () => {

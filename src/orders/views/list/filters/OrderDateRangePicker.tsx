@@ -16,6 +16,7 @@ import {
   useAppSelector,
 } from '../../../../store';
 import { CalendarPopover, DateField } from './CalendarPopover';
+import { DAY_PICKER_LABELS } from '../../../../ui/dayPickerLabels';
 
 const RANGE_END_LOOK = { backgroundColor: '#f00c89', color: '#ffffff' };
 
@@ -54,6 +55,7 @@ export function OrderDateRangePicker() {
       }
     >
       <DayPicker
+        labels={DAY_PICKER_LABELS}
         mode="range"
         numberOfMonths={2}
         min={1}

@@ -40,6 +40,7 @@ import { settingsImage } from '../../../../values';
 import { TickBox } from '../ListDialog';
 import { CalendarPopover, DateField, isInsideCalendarPopover } from './CalendarPopover';
 import { OrderDateRangePicker } from './OrderDateRangePicker';
+import { DAY_PICKER_LABELS } from '../../../../ui/dayPickerLabels';
 
 type StatusFlag = Exclude<keyof FilterState, 'cutting' | 'swing'>;
 
@@ -165,6 +166,7 @@ function FilterDrawer({ categories }: { categories: string[] }) {
         }
       >
         <DayPicker
+          labels={DAY_PICKER_LABELS}
           mode="single"
           showOutsideDays
           selected={date}

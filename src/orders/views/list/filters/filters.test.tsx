@@ -37,6 +37,9 @@ async function openDrawer() {
   return screen.getByRole('dialog', { name: 'Filter' });
 }
 
+/** A calendar's day button by the day number it shows. */
+const dayButton = (day: number) => new RegExp(`, ${day} \\w+ \\d{4}`);
+
 describe('the filter drawer', () => {
   it('draws nothing while a service-item read first loads', async () => {
     server.use(
@@ -107,7 +110,7 @@ describe('the filter drawer', () => {
     actions.length = 0;
     await userEvent.click(within(drawer).getByRole('button', { name: 'Search By delivery date' }));
     const calendar = await screen.findByRole('dialog', { name: 'Search By delivery date' });
-    await userEvent.click(within(calendar).getAllByRole('button', { name: /15th/ })[0]);
+    await userEvent.click(within(calendar).getAllByRole('button', { name: dayButton(15) })[0]);
     expect(actions).toEqual(['filterDate/setToDate', ...RESET_PAGES]);
     expect(store.getState().filterDate.toDate).toMatch(/^\d{4}-\d{2}-15$/);
     expect(screen.queryByRole('dialog', { name: 'Search By delivery date' })).not.toBeInTheDocument();
@@ -124,11 +127,11 @@ describe('the filter drawer', () => {
     actions.length = 0;
     await userEvent.click(within(drawer).getByRole('button', { name: 'Select Order Date Range' }));
     const calendar = await screen.findByRole('dialog', { name: 'Select Order Date Range' });
-    await userEvent.click(within(calendar).getAllByRole('button', { name: /10th/ })[0]);
+    await userEvent.click(within(calendar).getAllByRole('button', { name: dayButton(10) })[0]);
     expect(actions).toEqual(['dateRange/setDateRange', ...RESET_PAGES, 'pageFour/setPageFour']);
     expect(store.getState().dateRangeSlice.endDate).toBeNull();
     expect(within(drawer).getByRole('button', { name: 'Select Order Date Range' })).toBeInTheDocument();
-    await userEvent.click(within(calendar).getAllByRole('button', { name: /12th/ })[0]);
+    await userEvent.click(within(calendar).getAllByRole('button', { name: dayButton(12) })[0]);
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Select Order Date Range' })).not.toBeInTheDocument(),
     );
