@@ -11,9 +11,12 @@ import type {
   ServiceItemEdit,
   ServiceItemStatusChange,
 } from './types';
+import { listOf, readCategoryOrderCount, readGalleryImage, readServiceItem, replyOf } from './readers';
 
 /** An argument that only tells cache entries apart ("", "ss", a user id or nothing). */
 type CacheKey = string | object | void;
+
+const serviceItems = replyOf(listOf(readServiceItem));
 
 /** Service items (the back end's "measurements"); every read provides and every write invalidates `createMeasurement`. */
 export const measurementApi = baseApi.injectEndpoints({
@@ -34,18 +37,22 @@ export const measurementApi = baseApi.injectEndpoints({
     }),
     categoryOrderCounts: build.query<ApiReply<CategoryOrderCount[]>, { filter?: string } | void>({
       query: (arg) => requestOf(R.categoryOrderCounts, { query: arg ?? undefined }),
+      transformResponse: replyOf(listOf(readCategoryOrderCount)),
       providesTags: [TAG.createMeasurement],
     }),
     getMeasurements: build.query<ApiReply<ServiceItem[]>, CacheKey>({
       query: () => requestOf(R.getMeasurements),
+      transformResponse: serviceItems,
       providesTags: [TAG.createMeasurement],
     }),
     getDemoMeasurements: build.query<ApiReply<ServiceItem[]>, CacheKey>({
       query: () => requestOf(R.getDemoMeasurements),
+      transformResponse: serviceItems,
       providesTags: [TAG.createMeasurement],
     }),
     getMeasurementBlockedData: build.query<ApiReply<ServiceItem[]>, CacheKey>({
       query: () => requestOf(R.getMeasurementBlockedData),
+      transformResponse: serviceItems,
       providesTags: [TAG.createMeasurement],
     }),
     /**
@@ -73,6 +80,7 @@ export const measurementApi = baseApi.injectEndpoints({
     }),
     getCatelogImage: build.query<ApiReply<GalleryImage[]>, CacheKey>({
       query: () => requestOf(R.getCatelogImage),
+      transformResponse: replyOf(listOf(readGalleryImage)),
       providesTags: [TAG.createGallary],
     }),
   }),

@@ -3,6 +3,7 @@ import type { ApiReply, PagedResult } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { Customer, CustomerCreate, CustomerEdit } from './types';
+import { readCustomer, recordOrNull, replyOf } from './readers';
 
 export interface CustomersArg {
   /** The signed-in user's `id`. */
@@ -12,6 +13,8 @@ export interface CustomersArg {
   page?: number;
 }
 
+const oneCustomer = replyOf(recordOrNull(readCustomer));
+
 /** Customers (the back end spells the resource "costumer"); reads provide and writes invalidate `createCostumer`. */
 export const costumerApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
@@ -20,13 +23,15 @@ export const costumerApi = baseApi.injectEndpoints({
         requestOf(R.getCostumers, { query: { adminId, searchTerm, page } }),
       providesTags: [TAG.createCostumer],
     }),
-    getCostumerById: build.query<ApiReply<Customer>, string>({
+    getCostumerById: build.query<ApiReply<Customer | null>, string>({
       query: (id) => requestOf(R.getCostumerById, { params: { id } }),
+      transformResponse: oneCustomer,
       providesTags: [TAG.createCostumer],
     }),
     /** By phone number (the `:id` of the order-history address). */
-    getCostumer: build.query<ApiReply<Customer>, string>({
+    getCostumer: build.query<ApiReply<Customer | null>, string>({
       query: (phone) => requestOf(R.getCostumer, { params: { phone } }),
+      transformResponse: oneCustomer,
       providesTags: [TAG.createCostumer],
     }),
     editCostumer: build.mutation<ApiReply<Customer>, CustomerEdit>({

@@ -3,6 +3,7 @@ import type { ApiReply } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { Institution } from './types';
+import { listOf, readInstitution, replyOf } from './readers';
 
 /** The shop's institutions: the company names it takes company orders for. */
 export const industryNameApi = baseApi.injectEndpoints({
@@ -16,6 +17,7 @@ export const industryNameApi = baseApi.injectEndpoints({
     /** The argument is the signed-in user's `id`. */
     getMyIndustryName: build.query<ApiReply<Institution[]>, string>({
       query: (userId) => requestOf(R.getMyIndustryName, { params: { userId } }),
+      transformResponse: replyOf(listOf(readInstitution)),
       providesTags: [TAG.industryName],
     }),
   }),

@@ -17,6 +17,7 @@ import type {
   RevenueFilter,
   RevenuePoint,
 } from './types';
+import { listOf, readCompanyFolder, readOrder, recordOrNull, replyOf, resultOf } from './readers';
 
 /** Period keys of the dashboard counters. */
 export type OrderPeriod =
@@ -68,6 +69,8 @@ export interface DeleteOrderArg {
   isDelete: boolean;
 }
 
+const oneOrder = replyOf(recordOrNull(readOrder));
+
 /** Order endpoints; every read provides `companyOders`. */
 export const companyOrderApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
@@ -93,10 +96,12 @@ export const companyOrderApi = baseApi.injectEndpoints({
             isDelete: false,
           },
         }),
+      transformResponse: replyOf(resultOf(readOrder)),
       providesTags: [TAG.companyOders],
     }),
-    myOrder: build.query<ApiReply<Order>, string>({
+    myOrder: build.query<ApiReply<Order | null>, string>({
       query: (id) => requestOf(R.myOrder, { params: { id } }),
+      transformResponse: oneOrder,
       providesTags: [TAG.companyOders],
     }),
     myIndustryOrdersByPhone: build.query<ApiReply<Order[]>, PhoneOrdersArg>({
@@ -104,16 +109,19 @@ export const companyOrderApi = baseApi.injectEndpoints({
         requestOf(R.myIndustryOrdersByPhone, {
           query: { phoneNumber: arg.phoneNumber, customerName: arg.customerName },
         }),
+      transformResponse: replyOf(listOf(readOrder)),
       providesTags: [TAG.companyOders],
     }),
     /** By the order's `_id`, or (from a notification) by its order number. */
-    getCompanyOrder: build.query<ApiReply<Order>, string>({
+    getCompanyOrder: build.query<ApiReply<Order | null>, string>({
       query: (id) => requestOf(R.getCompanyOrder, { params: { id } }),
+      transformResponse: oneOrder,
       providesTags: [TAG.companyOders],
     }),
     /** The argument is the signed-in user's `id`. */
     getCompanyFolder: build.query<ApiReply<CompanyFolder[]>, string>({
       query: (userId) => requestOf(R.getCompanyFolder, { params: { userId } }),
+      transformResponse: replyOf(listOf(readCompanyFolder)),
       providesTags: [TAG.companyOders],
     }),
     editFolderName: build.mutation<ApiReply<unknown>, FolderRename>({

@@ -3,6 +3,9 @@ import type { ApiReply } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { CompanyOwner, CurrencySetting, GeneralSettings, GeneralSettingsSave } from './types';
+import { readCurrencySetting, readGeneralSettings, recordOrNull, replyOf } from './readers';
+
+const generalSettings = replyOf(recordOrNull(readGeneralSettings));
 
 /** Currency, general settings and the shop owner's record. */
 export const settingsApi = baseApi.injectEndpoints({
@@ -10,6 +13,7 @@ export const settingsApi = baseApi.injectEndpoints({
     /** The argument ("") keys the cache only. */
     getCurrencySetting: build.query<ApiReply<CurrencySetting | null>, string | void>({
       query: () => requestOf(R.getCurrencySetting),
+      transformResponse: replyOf(recordOrNull(readCurrencySetting)),
       providesTags: [TAG.currency],
     }),
     /** `customCurrency` is the typed symbol for "OTHER", else ""; `admin` the signed-in user's `id`. */
@@ -28,10 +32,12 @@ export const settingsApi = baseApi.injectEndpoints({
     /** The argument (the user's `id`, or "") keys the cache only. */
     getSettingData: build.query<ApiReply<GeneralSettings | null>, string | void>({
       query: () => requestOf(R.getSettingData),
+      transformResponse: generalSettings,
       providesTags: [TAG.createSetting],
     }),
     getSettingForSettingPage: build.query<ApiReply<GeneralSettings | null>, string | void>({
       query: () => requestOf(R.getSettingForSettingPage),
+      transformResponse: generalSettings,
       providesTags: [TAG.createSetting],
     }),
     /** The signed-in staff user's `parentId`; callers skip it while the user has none. */

@@ -4,21 +4,34 @@ import type { ApiReply } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { PaymentRedirect, SendSmsBody, SmsBalance, SmsCampaign, SmsPackage, SmsTemplate } from './types';
+import {
+  listOf,
+  readSmsBalance,
+  readSmsCampaign,
+  readSmsPackage,
+  readSmsTemplate,
+  recordOrNull,
+  replyOf,
+} from './readers';
 
 type CacheKey = object | string | void;
 
 /** The automatic SMS template of a kind; `remarks` is set by the endpoint. */
 export type SmsTemplateSave = Omit<SmsTemplate, 'remarks'> & { remarks?: string };
 
+const smsTemplate = replyOf(recordOrNull(readSmsTemplate));
+
 /** SMS packages, balance, sending and stored campaigns. */
 export const smsApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getSmsPlan: build.query<ApiReply<SmsPackage[]>, CacheKey>({
       query: () => requestOf(R.getSmsPlan),
+      transformResponse: replyOf(listOf(readSmsPackage)),
       providesTags: [TAG.createSmsPlan],
     }),
     checkRemaining: build.query<ApiReply<SmsBalance[]>, CacheKey>({
       query: () => requestOf(R.checkRemaining),
+      transformResponse: replyOf(listOf(readSmsBalance)),
       providesTags: [TAG.createSmsPlan],
     }),
     sendSms: build.mutation<ApiReply<unknown>, SendSmsBody>({
@@ -37,10 +50,12 @@ export const smsApi = baseApi.injectEndpoints({
     }),
     storeCampaignSms: build.query<ApiReply<SmsCampaign[]>, { type: string }>({
       query: ({ type }) => requestOf(R.storeCampaignSms, { query: { type } }),
+      transformResponse: replyOf(listOf(readSmsCampaign)),
       providesTags: [TAG.createSmsOffer],
     }),
     storeSingleSms: build.query<ApiReply<SmsCampaign | null>, { id: string }>({
       query: ({ id }) => requestOf(R.storeSingleSms, { query: { id } }),
+      transformResponse: replyOf(recordOrNull(readSmsCampaign)),
       providesTags: [TAG.createSmsOffer],
     }),
   }),
@@ -56,6 +71,7 @@ export const smsTemplateApi = baseApi.injectEndpoints({
     }),
     getReadyForDelivery: build.query<ApiReply<SmsTemplate | null>, CacheKey>({
       query: () => requestOf(R.getReadyForDelivery),
+      transformResponse: smsTemplate,
       providesTags: [TAG.CreateReadyForDelivery],
     }),
     createAutoSmsForOrder: build.mutation<ApiReply<SmsTemplate>, SmsTemplateSave>({
@@ -67,6 +83,7 @@ export const smsTemplateApi = baseApi.injectEndpoints({
     }),
     getAutoSmsForOrder: build.query<ApiReply<SmsTemplate | null>, CacheKey>({
       query: () => requestOf(R.getAutoSmsForOrder),
+      transformResponse: smsTemplate,
       providesTags: [TAG.createAutoSmsForOrder],
     }),
   }),

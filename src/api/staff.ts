@@ -3,6 +3,7 @@ import type { ApiReply, PageMeta } from './envelope';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { ActivityLogEntry, StaffCreate, StaffMember, StaffStatus, StaffUpdate } from './types';
+import { listOf, readStaffMember, replyOf } from './readers';
 
 export type AllStaffArg = {
   searchTerm?: string;
@@ -27,6 +28,7 @@ export const staffApi = baseApi.injectEndpoints({
     /** Only the keys given go out; without an argument there is no query string. */
     getAllStaff: build.query<StaffListReply, AllStaffArg | void>({
       query: (arg) => requestOf(R.getAllStaff, { query: arg ?? undefined }),
+      transformResponse: replyOf<StaffMember[], StaffListReply>(listOf(readStaffMember)),
       providesTags: [TAG.createStaff],
     }),
     /** By the account id (`userId._id`). */

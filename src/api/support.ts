@@ -6,6 +6,7 @@ import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { ChatMessage, SupportTicket, SupportTicketBody } from './types';
 import { isTicketAttachment, TICKET_ATTACHMENT_MESSAGE } from '../values/uploads';
+import { listOf, readChatMessage, readSupportTicket, replyOf, resultOf } from './readers';
 
 /** Help-desk tickets and their chat messages. */
 export const supportApi = baseApi.injectEndpoints({
@@ -24,10 +25,12 @@ export const supportApi = baseApi.injectEndpoints({
     /** By the ticket's `ticketId`. */
     getSingleMessage: build.query<ApiReply<FullResult<ChatMessage>>, string>({
       query: (ticketId) => requestOf(R.getSingleMessage, { params: { ticketId } }),
+      transformResponse: replyOf(resultOf(readChatMessage)),
       providesTags: [TAG.createMessage],
     }),
     getSupportTickets: build.query<ApiReply<SupportTicket[]>, object | void>({
       query: () => requestOf(R.getSupportTickets),
+      transformResponse: replyOf(listOf(readSupportTicket)),
       providesTags: [TAG.supportTicket],
     }),
     /** Multipart "file" first (only when chosen), then "data" with `subject` and `description`. */

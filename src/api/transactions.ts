@@ -10,6 +10,7 @@ import type {
   Transaction,
   TransactionPageMeta,
 } from './types';
+import { listOf, readIncomeSummary, readStaffBilling, readStoredTransaction, replyOf } from './readers';
 
 /** Transaction history ({ transactionType, userId, page, limit, filter }) or orders with wages ({ adminId, searchTerm, page }). */
 export type TransactionsArg = {
@@ -36,12 +37,14 @@ export const transactionApi = baseApi.injectEndpoints({
     }),
     getTransactions: build.query<TransactionsReply, TransactionsArg>({
       query: (arg) => requestOf(R.getTransactions, { query: arg }),
+      transformResponse: replyOf<StoredTransaction[], TransactionsReply>(listOf(readStoredTransaction)),
       providesTags: [TAG.transactionHistory],
     }),
     /** "" asks for the signed-in user's own account (no query string); `{ id }` for a staff member's. */
     staffBilling: build.query<ApiReply<StaffBilling>, { id: string } | string | void>({
       query: (arg) =>
         requestOf(R.staffBilling, { query: arg && typeof arg === 'object' ? { id: arg.id } : undefined }),
+      transformResponse: replyOf(readStaffBilling),
       providesTags: [TAG.transactionHistory],
     }),
     /** `filter` (a period key) or `date` (the chosen day), or neither: then no query string. */
@@ -50,6 +53,7 @@ export const transactionApi = baseApi.injectEndpoints({
         requestOf(R.StoreExpenses, {
           query: arg ? { filter: arg.filter, date: arg.date ? localDay(arg.date) : undefined } : undefined,
         }),
+      transformResponse: replyOf(readIncomeSummary),
       providesTags: [TAG.transactionHistory],
     }),
   }),

@@ -4,6 +4,7 @@ import { localDay, type DayValue } from './query';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { Wallet, WalletCreate, WalletDetails, WalletList, WalletUpdate, WithdrawBody } from './types';
+import { readWalletDetails, readWalletList, replyOf } from './readers';
 
 export type MyWalletArg = {
   /** A period key. */
@@ -27,11 +28,13 @@ export const walletApi = baseApi.injectEndpoints({
           query: { filter: given.filter || undefined, date: given.date ? localDay(given.date) : undefined },
         });
       },
+      transformResponse: replyOf(readWalletList),
       providesTags: [TAG.wallet],
     }),
     /** By the wallet's `_id`, its `name`, or the word "main". */
-    getSingleWallet: build.query<ApiReply<WalletDetails>, string>({
+    getSingleWallet: build.query<ApiReply<WalletDetails | null>, string>({
       query: (name) => requestOf(R.getSingleWallet, { params: { name } }),
+      transformResponse: replyOf(readWalletDetails),
       providesTags: [TAG.wallet],
     }),
     updateWallet: build.mutation<ApiReply<Wallet>, WalletUpdate>({

@@ -22,7 +22,7 @@ function SingleOrder({ id }: { id: string }) {
   if (isLoading) return <PageLoader />;
   return (
     <Suspense fallback={<PageLoader />}>
-      <OrderDetails singleOrder={isError ? undefined : data?.data} refetch={refetch} />
+      <OrderDetails singleOrder={isError ? undefined : (data?.data ?? undefined)} refetch={refetch} />
     </Suspense>
   );
 }

@@ -41,7 +41,7 @@ export function CustomerOrderHistoryPage() {
   const customer = useMemo(() => readCustomer(customerRead.data?.data), [customerRead.data]);
   const orderRead = useMyOrderQuery(choice?.id ?? '', { skip: !choice?.id });
   // `data` keeps the previous order on the panel until the new one arrives.
-  const shownOrder = choice ? orderRead.data?.data : undefined;
+  const shownOrder = choice ? (orderRead.data?.data ?? undefined) : undefined;
 
   if (customerRead.isLoading || listRead.isLoading || orderRead.isLoading) return <PageLoader />;
 
