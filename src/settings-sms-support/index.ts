@@ -9,8 +9,8 @@ export const settingsSmsSupportPages = {
   SendSmsPage: () => import('./SendSmsPage').then((module) => module.SendSmsPage),
   SupportTicketPage: () => import('./SupportTicketPage').then((module) => module.SupportTicketPage),
   PaymentConfirmationPage: () =>
-    import('./PaymentConfirmationPage').then((module) => module.PaymentConfirmationPage),
-  PaymentFailedPage: () => import('./PaymentFailedPage').then((module) => module.PaymentFailedPage),
-  PaymentCancelPage: () => import('./PaymentCancelPage').then((module) => module.PaymentCancelPage),
-  PaymentErrorPage: () => import('./PaymentErrorPage').then((module) => module.PaymentErrorPage),
+    import('./payment/PaymentConfirmationPage').then((module) => module.PaymentConfirmationPage),
+  PaymentFailedPage: () => import('./payment/PaymentFailedPage').then((module) => module.PaymentFailedPage),
+  PaymentCancelPage: () => import('./payment/PaymentCancelPage').then((module) => module.PaymentCancelPage),
+  PaymentErrorPage: () => import('./payment/PaymentErrorPage').then((module) => module.PaymentErrorPage),
 };
