@@ -5,8 +5,8 @@
 export const settingsSmsSupportPages = {
   SettingsPage: () => import('./SettingsPage').then((module) => module.SettingsPage),
   HelpAndSupportPage: () => import('./HelpAndSupportPage').then((module) => module.HelpAndSupportPage),
-  SmsPage: () => import('./SmsPage').then((module) => module.SmsPage),
-  SendSmsPage: () => import('./SendSmsPage').then((module) => module.SendSmsPage),
+  SmsPage: () => import('./sms/SmsPage').then((module) => module.SmsPage),
+  SendSmsPage: () => import('./sms/SendSmsPage').then((module) => module.SendSmsPage),
   SupportTicketPage: () => import('./SupportTicketPage').then((module) => module.SupportTicketPage),
   PaymentConfirmationPage: () =>
     import('./payment/PaymentConfirmationPage').then((module) => module.PaymentConfirmationPage),
