@@ -13,6 +13,7 @@ import { settingsFromEnv, type Settings } from './settings';
 import { attachSocket } from './socket';
 import { createStore } from './store';
 import { registerUploads } from './uploads';
+import { registerPaymentPage } from './payments';
 
 export interface ServerOptions extends Partial<Settings> {
   /** Route modules added after the standard ones (tests use small ones). */
@@ -95,6 +96,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: API_PREFIX },
   );
   registerUploads(app, ctx);
+  registerPaymentPage(app, ctx);
   if (settings.control) registerControlRoutes(app, ctx);
 
   return app;
