@@ -3,7 +3,7 @@
  * Each page loads on first use, in a chunk of its own.
  */
 export const settingsSmsSupportPages = {
-  SettingsPage: () => import('./SettingsPage').then((module) => module.SettingsPage),
+  SettingsPage: () => import('./settings/SettingsPage').then((module) => module.SettingsPage),
   HelpAndSupportPage: () => import('./HelpAndSupportPage').then((module) => module.HelpAndSupportPage),
   SmsPage: () => import('./sms/SmsPage').then((module) => module.SmsPage),
   SendSmsPage: () => import('./sms/SendSmsPage').then((module) => module.SendSmsPage),

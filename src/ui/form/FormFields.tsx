@@ -25,6 +25,7 @@ export interface FormInputProps {
   readOnly?: boolean;
   id?: string;
   required?: boolean;
+  maxLength?: number;
   'aria-label'?: string;
 }
 
@@ -42,6 +43,7 @@ export function FormInput({
   readOnly,
   id,
   required,
+  maxLength,
   'aria-label': ariaLabel,
 }: FormInputProps) {
   const { register } = useFormContext();
@@ -57,6 +59,7 @@ export function FormInput({
         disabled={disabled}
         readOnly={readOnly}
         required={required}
+        maxLength={maxLength}
         aria-label={ariaLabel}
         aria-invalid={message ? true : undefined}
         className={cn(className, message && 'border-errorColor')}

@@ -1,5 +1,0 @@
-import { StandInPage } from '../ui/StandInPage';
-
-export function SettingsPage() {
-  return <StandInPage name="SettingsPage" title="Settings" />;
-}
