@@ -166,7 +166,7 @@ export function SettingsPage() {
             ))}
           </Tabs.List>
 
-          <Panel value="dateSettings">
+          <Panel value="dateSettings" open={tab}>
             <div className="grid gap-4 md:grid-cols-3">
               <div className="flex flex-col gap-1.5">
                 <Checkbox
@@ -199,7 +199,7 @@ export function SettingsPage() {
             {saveButton}
           </Panel>
 
-          <Panel value="bulkSms">
+          <Panel value="bulkSms" open={tab}>
             <div role="tablist" aria-label={t('Bulk SMS')} className="flex gap-4 border-b border-borderColor">
               {SUB_TABS.map(({ key, label }) => (
                 <button
@@ -222,14 +222,14 @@ export function SettingsPage() {
             {subTab === 'createOrder' ? <OrderCreatedSmsForm /> : <ReadyForDeliverySmsForm />}
           </Panel>
 
-          <Panel value="walletBalance">
+          <Panel value="walletBalance" open={tab}>
             <StaffFinanceTab part="wallets" />
           </Panel>
-          <Panel value="currencySettings">
+          <Panel value="currencySettings" open={tab}>
             <StaffFinanceTab part="currency" />
           </Panel>
 
-          <Panel value="vatvat">
+          <Panel value="vatvat" open={tab}>
             <Checkbox
               checked={vatBox}
               onChange={canChange ? setVatBox : undefined}
@@ -258,7 +258,7 @@ export function SettingsPage() {
             {saveButton}
           </Panel>
 
-          <Panel value="shopSettings">
+          <Panel value="shopSettings" open={tab}>
             <div className="grid gap-4 md:grid-cols-2">
               <Field id="settings-weeklyHoliday" label={t('Weekly Holiday')}>
                 <select
@@ -329,11 +329,12 @@ export function SettingsPage() {
 }
 
 /** Every panel stays mounted, so reads start at once and unsaved edits survive a change of tab. */
-function Panel({ value, children }: { value: string; children: ReactNode }) {
+function Panel({ value, open, children }: { value: string; open: string; children: ReactNode }) {
   return (
     <Tabs.Content
       value={value}
       forceMount
+      hidden={value !== open}
       className="flex flex-col gap-5 focus:outline-none data-[state=inactive]:hidden"
     >
       {children}
