@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useLocation } from 'react-router';
 import { successIcon } from '../../accounts';
 import { useTranslator } from '../../i18n';
 import { PaymentFrame, shownQueryValue } from './PaymentFrame';
@@ -10,7 +10,7 @@ export const CONFIRMATION_RETURN_MS = 5000;
 export function PaymentConfirmationPage() {
   const { t } = useTranslator();
   const navigate = useNavigate();
-  const [query] = useSearchParams();
+  const query = new URLSearchParams(useLocation().search);
   const trxId = shownQueryValue(query.get('trxID'));
 
   useEffect(() => {

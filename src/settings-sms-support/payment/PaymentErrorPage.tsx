@@ -1,10 +1,10 @@
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useLocation } from 'react-router';
 import { shownQueryValue } from './PaymentFrame';
 
 /** The payment page's error, in a frame of its own: the message, then a way back and a way home. */
 export function PaymentErrorPage() {
   const navigate = useNavigate();
-  const [query] = useSearchParams();
+  const query = new URLSearchParams(useLocation().search);
   const message = shownQueryValue(query.get('message'));
   return (
     <main
