@@ -1,6 +1,8 @@
 import { X } from 'lucide-react';
 import { Dialog } from 'radix-ui';
 import { useStoreSingleSmsQuery, type SmsCampaign } from '../../api';
+import { fontClassFor, useLanguageFont } from '../../i18n';
+import { cn } from '../../ui/components';
 import { asText } from '../../ui/asText';
 import { dateOrNotAvailable, perSmsPrice, recipientCount, sentTimeText } from './smsTexts';
 import type { SmsPurchase } from './useSmsPurchase';
@@ -26,6 +28,7 @@ export function SmsOfferModal({
   const { data, isLoading } = useStoreSingleSmsQuery({ id: selectedOfferSmsId });
   const record = isRecord(data?.data) ? data.data : null;
   const close = () => setIsOfferModalOpen(false);
+  const font = useLanguageFont();
 
   return (
     <Dialog.Root open={isOfferModalOpen} onOpenChange={setIsOfferModalOpen}>
@@ -34,7 +37,10 @@ export function SmsOfferModal({
           <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50" />
           <Dialog.Content
             aria-describedby={undefined}
-            className="fixed top-1/2 left-1/2 z-50 max-h-[min(500px,90dvh)] w-[min(92vw,700px)] -translate-x-1/2 -translate-y-1/2 overflow-y-auto rounded-xl bg-white p-5 pt-10 shadow-xl"
+            className={cn(
+              font,
+              'fixed top-1/2 left-1/2 z-50 max-h-[min(500px,90dvh)] w-[min(92vw,700px)] -translate-x-1/2 -translate-y-1/2 overflow-y-auto rounded-xl bg-white p-5 pt-10 shadow-xl',
+            )}
           >
             <Dialog.Close
               aria-label="Close"
@@ -53,7 +59,10 @@ export function SmsOfferModal({
                   <span>{sentTimeText(record.createdAt)}</span>
                 </div>
                 <p className="text-sm">
-                  অফার মেয়াদ: {dateOrNotAvailable(record.durationOfOfferDay, 'dd-MM-yyyy')}
+                  <span lang="bn" className={fontClassFor('bn')}>
+                    অফার মেয়াদ:
+                  </span>{' '}
+                  {dateOrNotAvailable(record.durationOfOfferDay, 'dd-MM-yyyy')}
                 </p>
                 <p className="text-sm font-medium">
                   {perSmsPrice(record.amount, record.numberOfSms, ' N/A')} BDT | Total {asText(record.amount)}{' '}
