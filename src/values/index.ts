@@ -19,7 +19,13 @@ export {
 } from './settings';
 export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
 export { dayTextToDate, toDayText, type DayText } from './days';
-export { deleteWarningImage, paymentFailedImage, settingsImage, smsBackground, smsOfferImage } from './images';
+export {
+  deleteWarningImage,
+  paymentFailedImage,
+  settingsImage,
+  smsBackground,
+  smsOfferImage,
+} from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
 export { cleanAmount } from './amount';
 export { nameSegment } from './nameSegment';
