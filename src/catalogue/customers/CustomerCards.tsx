@@ -9,7 +9,7 @@ import {
   NoCustomers,
   RowMenuButton,
 } from './CustomerRowParts';
-import { customerLinks } from './links';
+import { customerRowFields } from './customerRow';
 import { Pager } from './Pager';
 import type { CustomerEntryProps, CustomersView } from './CustomerTable';
 
@@ -77,8 +77,7 @@ export function CustomerCards({
             {rows.map((customer) => (
               <CustomerCard
                 key={customer._id}
-                customer={customer}
-                privileged={privileged}
+                row={customerRowFields(customer, privileged)}
                 onToggleMenu={onToggleMenu}
               />
             ))}
@@ -90,35 +89,34 @@ export function CustomerCards({
   );
 }
 
-function CustomerCard({ customer, privileged, onToggleMenu }: CustomerEntryProps) {
+function CustomerCard({ row, onToggleMenu }: CustomerEntryProps) {
   const { t } = useTranslator();
-  const links = customerLinks(customer);
-  const place = customer.address || customer.industry || 'N/A';
+  const { customer } = row;
   return (
     <li data-customer={customer._id} className="rounded-xl border border-borderColor bg-white p-4 shadow-sm">
       <div className="flex items-start justify-between gap-2">
-        <CustomerNameLink customer={customer} history={links.history} />
-        {privileged ? <RowMenuButton customer={customer} onToggle={onToggleMenu} /> : null}
+        <CustomerNameLink customer={customer} history={row.history} />
+        {row.menu ? <RowMenuButton customer={customer} onToggle={onToggleMenu} /> : null}
       </div>
       <div className="mt-3 space-y-1 text-sm text-textSecondary">
-        {links.call ? (
-          <a href={links.call} className="block hover:text-primaryPressed">
-            {customer.phoneNumber}
+        {row.call ? (
+          <a href={row.call} className="block hover:text-primaryPressed">
+            {row.phone}
           </a>
         ) : null}
-        <p className="capitalize">{place}</p>
+        <p className="capitalize">{row.place || 'N/A'}</p>
         <p>
-          {t('Added')} {shownDate(customer.createdAt, 'dd MMM yyyy', 'N/A')}
+          {t('Added')} {shownDate(row.createdAt, 'dd MMM yyyy', 'N/A')}
         </p>
       </div>
       <div className="mt-3 flex flex-wrap gap-2">
-        {privileged ? (
-          <ActionLink to={links.newOrder} tone="primary">
+        {row.newOrder ? (
+          <ActionLink to={row.newOrder} tone="primary">
             {t('New Orders')}
           </ActionLink>
         ) : null}
-        {links.history ? (
-          <ActionLink to={links.history} tone="outline">
+        {row.history ? (
+          <ActionLink to={row.history} tone="outline">
             {t('Order history')}
           </ActionLink>
         ) : null}

@@ -10,7 +10,7 @@ import {
   NoCustomers,
   RowMenuButton,
 } from './CustomerRowParts';
-import { customerLinks } from './links';
+import { customerRowFields, type CustomerRowFields } from './customerRow';
 import { Pager } from './Pager';
 
 /** What both layouts show and do. */
@@ -65,8 +65,7 @@ export function CustomerTable({
               {rows.map((customer) => (
                 <CustomerRow
                   key={customer._id}
-                  customer={customer}
-                  privileged={privileged}
+                  row={customerRowFields(customer, privileged)}
                   onToggleMenu={onToggleMenu}
                 />
               ))}
@@ -86,47 +85,42 @@ export function CustomerTable({
 
 /** One customer's card or row. */
 export interface CustomerEntryProps {
-  customer: Customer;
-  privileged: boolean;
+  row: CustomerRowFields;
   onToggleMenu: CustomersView['onToggleMenu'];
 }
 
-function CustomerRow({ customer, privileged, onToggleMenu }: CustomerEntryProps) {
+function CustomerRow({ row, onToggleMenu }: CustomerEntryProps) {
   const { t } = useTranslator();
-  const links = customerLinks(customer);
+  const { customer } = row;
   return (
     <tr data-customer={customer._id} className="border-b border-borderColor last:border-b-0">
       <td className={cellClass}>
-        <CustomerNameLink customer={customer} history={links.history} />
+        <CustomerNameLink customer={customer} history={row.history} />
       </td>
       <td className={cellClass}>
-        {links.history ? (
-          <Link to={links.history} className="hover:text-primaryPressed">
-            {customer.phoneNumber}
+        {row.history ? (
+          <Link to={row.history} className="hover:text-primaryPressed">
+            {row.phone}
           </Link>
         ) : null}
       </td>
       <td className={`${cellClass} capitalize`}>
-        {customer.address ? (
-          customer.address
-        ) : links.folder && customer.industry ? (
-          <CompanyFolderLink industry={customer.industry} to={links.folder} />
-        ) : null}
+        {row.folder ? <CompanyFolderLink industry={row.place} to={row.folder} /> : row.place}
       </td>
-      <td className={cellClass}>{shownDate(customer.createdAt, 'dd-MM-yyyy', 'N/A')}</td>
+      <td className={cellClass}>{shownDate(row.createdAt, 'dd-MM-yyyy', 'N/A')}</td>
       <td className={cellClass}>
         <div className="flex items-center gap-2">
-          {privileged ? (
-            <ActionLink to={links.newOrder} tone="primary">
+          {row.newOrder ? (
+            <ActionLink to={row.newOrder} tone="primary">
               {t('Create Order')}
             </ActionLink>
           ) : null}
-          {links.history ? (
-            <ActionLink to={links.history} tone="outline">
+          {row.history ? (
+            <ActionLink to={row.history} tone="outline">
               {t('Order History')}
             </ActionLink>
           ) : null}
-          {privileged ? <RowMenuButton customer={customer} onToggle={onToggleMenu} /> : null}
+          {row.menu ? <RowMenuButton customer={customer} onToggle={onToggleMenu} /> : null}
         </div>
       </td>
     </tr>

@@ -7,10 +7,7 @@ import {
   useRef,
   useState,
   type FormEvent,
-  type ReactNode,
 } from 'react';
-import { Link } from 'react-router';
-import { Plus, Printer, Save, X } from 'lucide-react';
 import {
   awaitStrict,
   getFirstErrorMessage,
@@ -28,12 +25,11 @@ import {
   useAppSelector,
 } from '../../store';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alert';
-import { Checkbox, cn, InlineLoader, Input } from '../../ui/components';
+import { Checkbox, cn, Input } from '../../ui/components';
 import { PhoneNumberInput } from '../../ui/form';
 import { useCurrency } from '../../ui/useCurrency';
 import { CustomerInvoice } from '../views';
 import { datePeriods } from './dates';
-import { DateField } from './DateField';
 import {
   initialState,
   nameMissing,
@@ -41,9 +37,10 @@ import {
   type NewOrderState,
   type OrderSource,
 } from './formState';
-import { InstitutionSelect } from './InstitutionSelect';
-import { computeTotals } from './money';
-import { MoneyPanel } from './MoneyPanel';
+import { computeTotals, shownAmount } from './money';
+import { MoneyPanel, VatPercentRow } from './MoneyPanel';
+import { OrderFormButtons, type SaveButtonKind } from './OrderFormButtons';
+import { AddPieceButton, CustomerPlaceRow, DateRow, rowLabelClass } from './OrderFormParts';
 import { OrderSuggestions } from './OrderSuggestions';
 import { buildCreatePayload } from './payload';
 import { proposedPaymentMethod } from './paymentMethod';
@@ -63,10 +60,10 @@ export interface NewOrderFormProps {
 }
 
 type SuggestionField = 'name' | 'phone';
-type SaveButton = 'save' | 'print';
 
 const SUGGESTION_BLUR_MS = 150;
 const NO_ITEMS: ServiceItem[] = [];
+const NO_WALLETS: readonly Wallet[] = [];
 
 /** Runs `effect` whenever `key` differs from the key of the previous render, never on the first one. */
 function useOnContentChange(key: string, effect: () => void) {
@@ -106,40 +103,6 @@ function useSuggestionLists() {
     );
   };
   return { field, listRef, typedIn, left };
-}
-
-interface SaveButtonProps {
-  label: string;
-  icon: ReactNode;
-  busy: boolean;
-  className: string;
-  submit?: boolean;
-  onClick?: () => void;
-}
-
-/** A save button: its icon and label, or the inline loader while its request runs. */
-function SaveButton({ label, icon, busy, className, submit = false, onClick }: SaveButtonProps) {
-  return (
-    <button
-      type={submit ? 'submit' : 'button'}
-      aria-label={label}
-      aria-busy={busy || undefined}
-      onClick={onClick}
-      className={cn(
-        'flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md px-5 py-2.5 text-sm font-medium md:w-auto',
-        className,
-      )}
-    >
-      {busy ? (
-        <InlineLoader />
-      ) : (
-        <>
-          {icon}
-          {label}
-        </>
-      )}
-    </button>
-  );
 }
 
 /** The new-order form of individual, repeated and company orders. */
@@ -220,7 +183,7 @@ export function NewOrderForm({
 
   const [createOrder] = useCreateCompanyOrderMutation();
   const sending = useRef(false);
-  const [running, setRunning] = useState<SaveButton | null>(null);
+  const [running, setRunning] = useState<SaveButtonKind | null>(null);
   const payload = useMemo(
     () => buildCreatePayload({ ...state, admin, company, totals }),
     [state, admin, company, totals],
@@ -229,7 +192,7 @@ export function NewOrderForm({
   const printCopy = usePrint(copyRef);
 
   const send = useCallback(
-    async (button: SaveButton) => {
+    async (button: SaveButtonKind) => {
       sending.current = true;
       setRunning(button);
       try {
@@ -279,7 +242,6 @@ export function NewOrderForm({
     storeDispatch(setOrderSearchTerm(text));
   };
   const nameError = state.nameChecked && nameMissing(state);
-  const rowLabel = 'text-sm font-medium text-textColor md:w-36 md:shrink-0';
 
   return (
     <form onSubmit={onSubmit} noValidate className="mx-auto flex max-w-6xl flex-col gap-5 p-3 md:p-5">
@@ -305,7 +267,7 @@ export function NewOrderForm({
       <div className="grid gap-5 md:grid-cols-2">
         <div className="flex flex-col gap-4">
           <div className="relative md:flex md:items-start md:gap-3">
-            <label htmlFor="order-customer-name" className={rowLabel}>
+            <label htmlFor="order-customer-name" className={rowLabelClass}>
               {t('Customer Name')} <span className="text-primaryColor">*</span>
             </label>
             <div className="relative w-full">
@@ -338,7 +300,7 @@ export function NewOrderForm({
             </div>
           </div>
           <div className="relative md:flex md:items-start md:gap-3">
-            <label htmlFor="order-phone" className={rowLabel}>
+            <label htmlFor="order-phone" className={rowLabelClass}>
               {t('Phone Number')} <span className="text-primaryColor">*</span>
             </label>
             <div className="relative w-full">
@@ -362,66 +324,41 @@ export function NewOrderForm({
               )}
             </div>
           </div>
-          {showInstitution ? (
-            <div className="md:flex md:items-start md:gap-3">
-              <span className={rowLabel}>
-                {t('Institution')} <span className="text-primaryColor">*</span>
-              </span>
-              <InstitutionSelect
-                industry={state.industry}
-                setIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
-                className="w-full"
-              />
-            </div>
-          ) : (
-            <div className="md:flex md:items-start md:gap-3">
-              <label htmlFor="order-address" className={rowLabel}>
-                {t('address')}
-              </label>
-              <Input
-                id="order-address"
-                value={state.address}
-                onChange={(event) => dispatch({ type: 'text', field: 'address', value: event.target.value })}
-              />
-            </div>
-          )}
+          <CustomerPlaceRow
+            company={showInstitution}
+            industry={state.industry}
+            address={state.address}
+            onIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
+            onAddress={(text) => dispatch({ type: 'text', field: 'address', value: text })}
+          />
         </div>
 
         <div className="flex flex-col gap-3 rounded-lg border border-borderColor p-3">
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Order Date:')}</span>
-            <DateField label={t('Order Date:')} date={state.dates.orderDate} />
-          </div>
+          <DateRow label={t('Order Date:')} date={state.dates.orderDate} />
           {settingData?.trialPeriodAble === true && (
-            <div className="flex items-center justify-between gap-2">
-              <Checkbox
-                checked={state.trialBox}
-                onChange={() => dispatch({ type: 'trialBoxToggled' })}
-                label={t('Trial Date:')}
-              />
-              <DateField
-                label={t('Trial Date:')}
-                date={state.dates.trialDate}
-                onPick={(day) => dispatch({ type: 'trialPicked', day, periods, now: new Date() })}
-              />
-            </div>
+            <DateRow
+              label={t('Trial Date:')}
+              lead={
+                <Checkbox
+                  checked={state.trialBox}
+                  onChange={() => dispatch({ type: 'trialBoxToggled' })}
+                  label={t('Trial Date:')}
+                />
+              }
+              date={state.dates.trialDate}
+              onPick={(day) => dispatch({ type: 'trialPicked', day, periods, now: new Date() })}
+            />
           )}
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Worker Delivery Date:')}</span>
-            <DateField
-              label={t('Worker Delivery Date:')}
-              date={state.dates.workerDeliveryDate}
-              onPick={(day) => dispatch({ type: 'workerPicked', day, periods, now: new Date() })}
-            />
-          </div>
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Delivery Date:')}</span>
-            <DateField
-              label={t('Delivery Date:')}
-              date={state.dates.deliveryDate}
-              onPick={(day) => dispatch({ type: 'deliveryPicked', day, periods, now: new Date() })}
-            />
-          </div>
+          <DateRow
+            label={t('Worker Delivery Date:')}
+            date={state.dates.workerDeliveryDate}
+            onPick={(day) => dispatch({ type: 'workerPicked', day, periods, now: new Date() })}
+          />
+          <DateRow
+            label={t('Delivery Date:')}
+            date={state.dates.deliveryDate}
+            onPick={(day) => dispatch({ type: 'deliveryPicked', day, periods, now: new Date() })}
+          />
         </div>
       </div>
 
@@ -439,51 +376,35 @@ export function NewOrderForm({
             dispatch={dispatch}
           />
         ))}
-        <button
-          type="button"
-          onClick={() => dispatch({ type: 'pieceAdded' })}
-          className="flex w-full cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-dashed border-primaryColor/50 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover"
-        >
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t('Add category')}
-        </button>
+        <AddPieceButton onAdd={() => dispatch({ type: 'pieceAdded' })} />
       </div>
 
       <MoneyPanel
-        state={state}
+        values={{ ...state, payment: state.advance }}
         totals={totals}
-        vatAble={vatAble}
-        vatPercent={settingData?.vatPercent}
-        wallets={Wallets}
         currencySymbol={currencySymbol}
-        dispatch={dispatch}
+        wallets={Wallets ?? NO_WALLETS}
+        onNumber={(field, value) =>
+          dispatch({ type: 'number', field: field === 'payment' ? 'advance' : field, value })
+        }
+        onDiscountModeToggle={() => dispatch({ type: 'discountModeToggled' })}
+        onPaymentMethod={(name) => dispatch({ type: 'text', field: 'paymentMethod', value: name })}
+        discountSigns={{ switch: currencySymbol === '৳' ? '৳' : '$' }}
+        discountShownOnPhones={false}
+        vatRow={
+          vatAble && (
+            <VatPercentRow
+              percent={settingData?.vatPercent}
+              amount={`${currencySymbol} ${shownAmount(totals.vat)}`}
+            />
+          )
+        }
+        paymentLabels={{ amount: t('Advance'), method: t('Payment') }}
+        paymentInBrackets={false}
+        dueLabel={totals.dueLabel}
       />
 
-      <div className="flex flex-col gap-3 md:flex-row md:items-center">
-        <Link
-          to="/admin/dashboard"
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-gray-200 px-5 py-2.5 text-sm font-medium text-textColor hover:bg-gray-300 md:w-auto"
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-          {t('Cancel')}
-        </Link>
-        <div className="flex flex-col gap-3 md:ml-auto md:flex-row">
-          <SaveButton
-            label={t('Save & Print')}
-            icon={<Printer className="h-4 w-4" aria-hidden="true" />}
-            busy={running === 'print'}
-            onClick={saveAndPrint}
-            className="bg-secondaryHover text-primaryColor hover:bg-secondaryPressed"
-          />
-          <SaveButton
-            submit
-            label={t('Save')}
-            icon={<Save className="h-4 w-4" aria-hidden="true" />}
-            busy={running === 'save'}
-            className="bg-primaryColor text-white hover:bg-primaryHover"
-          />
-        </div>
-      </div>
+      <OrderFormButtons running={running} onSaveAndPrint={saveAndPrint} />
 
       {/* Out of sight but laid out, so the print adapter can copy it. */}
       <div aria-hidden="true" className="pointer-events-none fixed top-0 -left-[10000px] opacity-0">

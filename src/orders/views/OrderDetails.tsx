@@ -9,12 +9,13 @@ import { cn } from '../../ui/components';
 import { MoreActionsButton } from '../../ui/MoreActionsButton';
 import { useCurrency } from '../../ui/useCurrency';
 import { DetailsStatusControl } from './details/DetailsStatusControl';
-import { detailsDate, displayPieces, maskPhone, moneyRows, printedOrder } from './details/detailsRules';
+import { detailsDate, displayPieces, maskPhone, moneyRows } from './details/detailsRules';
 import { PieceDetailsCard } from './details/PieceDetailsCard';
 import { PiecePrintDialog } from './details/PiecePrintDialog';
 import { useDetailsStatusActions } from './details/useDetailsStatusActions';
 import { DeliveryPaymentDialog } from './list/DeliveryPaymentDialog';
 import { isPrivileged } from './list/listRoles';
+import { printedOrder, usePieceSelection } from './list/print/PrintPiecesDialog';
 import { WorkerCopy } from './list/print/WorkerCopy';
 import { useShopRecord } from './list/print/useShopRecord';
 import { OrderActionMenu } from './menu/OrderActionMenu';
@@ -78,7 +79,7 @@ function OrderPage({ order, refetch }: { order: Order; refetch: () => unknown })
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
   const [printOpen, setPrintOpen] = useState(false);
   const [printCopyShown, setPrintCopyShown] = useState(false);
-  const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
+  const pieceChoice = usePieceSelection();
   const copyRef = useRef<HTMLDivElement>(null);
   const print = usePrint(copyRef);
   const shop = useShopRecord();
@@ -116,7 +117,7 @@ function OrderPage({ order, refetch }: { order: Order; refetch: () => unknown })
   );
 
   const openPrint = () => {
-    setSelection(new Set());
+    pieceChoice.clear();
     setPrintCopyShown(true);
     setPrintOpen(true);
   };
@@ -252,18 +253,12 @@ function OrderPage({ order, refetch }: { order: Order; refetch: () => unknown })
         isOpen={printOpen}
         onClose={() => setPrintOpen(false)}
         order={printCopy}
-        selection={selection}
-        onToggle={(index) =>
-          setSelection((current) => {
-            const next = new Set(current);
-            if (!next.delete(index)) next.add(index);
-            return next;
-          })
-        }
+        selection={pieceChoice.selection}
+        onToggle={pieceChoice.toggle}
         ready={shop.settled}
         onPrint={print}
       />
-      <WorkerCopy singleOrder={printedOrder(printCopy, selection)} componentRef={copyRef} />
+      <WorkerCopy singleOrder={printedOrder(printCopy, pieceChoice.selection)} componentRef={copyRef} />
       <DeliveryPaymentDialog {...actions.dialog} t={t} />
     </section>
   );

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
-import { Link } from 'react-router';
-import { Plus, Printer, Save, X } from 'lucide-react';
 import { awaitStrict, getErrorMessage } from '../../../api';
 import { useEditCompanyOrderMutation } from '../../../api/orders';
 import type { Order, ServiceItem, Wallet } from '../../../api/types';
@@ -8,19 +6,20 @@ import { useTranslator } from '../../../i18n';
 import { usePrint } from '../../../platform/print';
 import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { asText } from '../../../ui/asText';
-import { Checkbox, cn, InlineLoader, Input } from '../../../ui/components';
+import { Checkbox, cn, Input } from '../../../ui/components';
 import { PhoneNumberInput } from '../../../ui/form';
 import { useCurrency } from '../../../ui/useCurrency';
 import { WorkerCopy } from '../../views';
-import { DateField } from '../DateField';
 import type { NewOrderAction } from '../formState';
-import { InstitutionSelect } from '../InstitutionSelect';
+import { shownAmount } from '../money';
+import { MoneyPanel, SwitchedAmountRow } from '../MoneyPanel';
+import { OrderFormButtons, type SaveButtonKind } from '../OrderFormButtons';
+import { AddPieceButton, CustomerPlaceRow, DateRow, rowLabelClass } from '../OrderFormParts';
 import { PieceCard } from '../PieceCard';
 import { serviceOptions, type FormPiece } from '../pieces';
 import { buildEditPayload, shownPhone } from './editPayload';
 import { editReducer, loadEditState, nameMissing, type EditAction } from './editState';
 import { computeEditTotals } from './editTotals';
-import { EditMoneyPanel } from './EditMoneyPanel';
 
 export interface EditCompanyOrderFormProps {
   singleOrder: Order | undefined;
@@ -78,11 +77,11 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
   const copyRef = useRef<HTMLDivElement>(null);
   const print = usePrint(copyRef);
   const [editCompanyOrder] = useEditCompanyOrderMutation();
-  const [saving, setSaving] = useState<'save' | 'print' | null>(null);
+  const [saving, setSaving] = useState<SaveButtonKind | null>(null);
   const company = singleOrder?.company === true;
   const hasId = asText(singleOrder?._id) !== '';
 
-  const save = async (button: 'save' | 'print') => {
+  const save = async (button: SaveButtonKind) => {
     // The worker copy on the page is the payload of this very render.
     if (button === 'print') print();
     if (nameMissing(state)) {
@@ -110,7 +109,6 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
   };
 
   const nameError = state.nameChecked && nameMissing(state);
-  const rowLabel = 'text-sm font-medium text-textColor md:w-36 md:shrink-0';
   const tick = (checked: boolean, label: string, onChange: () => void) => (
     <Checkbox
       checked={checked}
@@ -141,7 +139,7 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
       <div className="grid gap-5 md:grid-cols-2">
         <div className="flex flex-col gap-4">
           <div className="md:flex md:items-start md:gap-3">
-            <label htmlFor="edit-customer-name" className={rowLabel}>
+            <label htmlFor="edit-customer-name" className={rowLabelClass}>
               {t('Customer Name')} <span className="text-primaryColor">*</span>
             </label>
             <div className="w-full">
@@ -163,7 +161,7 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
             </div>
           </div>
           <div className="md:flex md:items-start md:gap-3">
-            <label htmlFor="edit-phone" className={rowLabel}>
+            <label htmlFor="edit-phone" className={rowLabelClass}>
               {t('Phone Number')} <span className="text-primaryColor">*</span>
             </label>
             <PhoneNumberInput
@@ -173,63 +171,36 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
               onChange={(full) => dispatch({ type: 'text', field: 'phoneNumber', value: full })}
             />
           </div>
-          {company ? (
-            <div className="md:flex md:items-start md:gap-3">
-              <span className={rowLabel}>
-                {t('Institution')} <span className="text-primaryColor">*</span>
-              </span>
-              <InstitutionSelect
-                industry={state.industry}
-                setIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
-                className="w-full"
-              />
-            </div>
-          ) : (
-            <div className="md:flex md:items-start md:gap-3">
-              <label htmlFor="edit-address" className={rowLabel}>
-                {t('address')}
-              </label>
-              <Input
-                id="edit-address"
-                value={state.address}
-                onChange={(event) => dispatch({ type: 'text', field: 'address', value: event.target.value })}
-              />
-            </div>
-          )}
+          <CustomerPlaceRow
+            company={company}
+            industry={state.industry}
+            address={state.address}
+            onIndustry={(name) => dispatch({ type: 'text', field: 'industry', value: name })}
+            onAddress={(text) => dispatch({ type: 'text', field: 'address', value: text })}
+          />
         </div>
 
         <div className="flex flex-col gap-3 rounded-lg border border-borderColor p-3">
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Order Date:')}</span>
-            <DateField label={t('Order Date:')} date={dateOf(state.orderDate)} />
-          </div>
+          <DateRow label={t('Order Date:')} date={dateOf(state.orderDate)} />
           {state.tryerDate !== undefined && (
-            <div className="flex items-center justify-between gap-2">
-              {tick(state.trialBox, t('Trial Date:'), () => dispatch({ type: 'trialBoxToggled' }))}
-              <DateField
-                label={t('Trial Date:')}
-                date={dateOf(state.tryerDate)}
-                anyDay
-                onPick={(day) => day && dispatch({ type: 'date', field: 'tryerDate', day })}
-              />
-            </div>
+            <DateRow
+              label={t('Trial Date:')}
+              lead={tick(state.trialBox, t('Trial Date:'), () => dispatch({ type: 'trialBoxToggled' }))}
+              date={dateOf(state.tryerDate)}
+              anyDay
+              onPick={(day) => day && dispatch({ type: 'date', field: 'tryerDate', day })}
+            />
           )}
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Worker Delivery Date:')}</span>
-            <DateField
-              label={t('Worker Delivery Date:')}
-              date={dateOf(state.workerDeliveryDate)}
-              onPick={(day) => day && dispatch({ type: 'date', field: 'workerDeliveryDate', day })}
-            />
-          </div>
-          <div className="flex items-center justify-between gap-2">
-            <span className="text-sm font-medium">{t('Delivery Date:')}</span>
-            <DateField
-              label={t('Delivery Date:')}
-              date={dateOf(state.deliveryDate)}
-              onPick={(day) => day && dispatch({ type: 'date', field: 'deliveryDate', day })}
-            />
-          </div>
+          <DateRow
+            label={t('Worker Delivery Date:')}
+            date={dateOf(state.workerDeliveryDate)}
+            onPick={(day) => day && dispatch({ type: 'date', field: 'workerDeliveryDate', day })}
+          />
+          <DateRow
+            label={t('Delivery Date:')}
+            date={dateOf(state.deliveryDate)}
+            onPick={(day) => day && dispatch({ type: 'date', field: 'deliveryDate', day })}
+          />
         </div>
       </div>
 
@@ -248,69 +219,47 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
             texts={{ measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' }}
           />
         ))}
-        <button
-          type="button"
-          onClick={() =>
+        <AddPieceButton
+          onAdd={() =>
             dispatch({ type: 'pieceAdded', orderStatus: singleOrder?.orderStatus, now: new Date() })
           }
-          className="flex w-full cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-dashed border-primaryColor/50 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover"
-        >
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t('Add category')}
-        </button>
+        />
       </div>
 
-      <EditMoneyPanel
-        state={state}
+      <MoneyPanel
+        values={state}
         totals={totals}
-        wallets={wallets}
         currencySymbol={currencySymbol}
-        dispatch={dispatch}
+        wallets={wallets}
+        onNumber={(field, value) => dispatch({ type: 'number', field, value })}
+        onDiscountModeToggle={() => dispatch({ type: 'modeToggled', field: 'discountMode' })}
+        onPaymentMethod={(name) => dispatch({ type: 'text', field: 'paymentMethod', value: name })}
+        discountSigns={{ field: currencySymbol, switch: currencySymbol }}
+        discountShownOnPhones
+        vatRow={
+          <SwitchedAmountRow
+            label={t('VAT')}
+            value={state.vatValue}
+            mode={state.vatMode}
+            fieldSign={currencySymbol}
+            switchSign={currencySymbol}
+            onValue={(value) => dispatch({ type: 'number', field: 'vatValue', value })}
+            onToggle={() => dispatch({ type: 'modeToggled', field: 'vatMode' })}
+            shown={shownAmount(totals.vat)}
+            shownTestId="vat-amount"
+            shownOnPhones={false}
+            className="mt-3"
+          />
+        }
+        paymentLabels={{ amount: t('Payment'), method: t('Payment Method') }}
+        paymentInBrackets
       />
 
-      <div className="flex flex-col gap-3 md:flex-row md:items-center">
-        <Link
-          to="/admin/dashboard"
-          className="flex w-full items-center justify-center gap-2 rounded-md bg-gray-200 px-5 py-2.5 text-sm font-medium text-textColor hover:bg-gray-300 md:w-auto"
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-          {t('Cancel')}
-        </Link>
-        <div className="flex flex-col gap-3 md:ml-auto md:flex-row">
-          <button
-            type="button"
-            aria-label="Save & Print"
-            aria-busy={saving === 'print' || undefined}
-            onClick={() => void save('print')}
-            className="flex w-full min-w-[9rem] cursor-pointer items-center justify-center gap-2 rounded-md border-2 border-primaryColor px-5 py-2.5 text-sm font-medium text-primaryColor hover:bg-secondaryHover md:w-auto"
-          >
-            {saving === 'print' ? (
-              <InlineLoader />
-            ) : (
-              <>
-                <Printer className="h-4 w-4" aria-hidden="true" />
-                {t('Save & Print')}
-              </>
-            )}
-          </button>
-          <button
-            type="button"
-            aria-label={t('Save')}
-            aria-busy={saving === 'save' || undefined}
-            onClick={() => void save('save')}
-            className="flex w-full min-w-[8rem] cursor-pointer items-center justify-center gap-2 rounded-md bg-primaryColor px-5 py-2.5 text-sm font-medium text-white hover:bg-primaryHover md:w-auto"
-          >
-            {saving === 'save' ? (
-              <InlineLoader />
-            ) : (
-              <>
-                <Save className="h-4 w-4" aria-hidden="true" />
-                {t('Save')}
-              </>
-            )}
-          </button>
-        </div>
-      </div>
+      <OrderFormButtons
+        running={saving}
+        onSave={() => void save('save')}
+        onSaveAndPrint={() => void save('print')}
+      />
       <WorkerCopy singleOrder={payload} componentRef={copyRef} />
     </form>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Order } from '../../../api/types';
-import { detailsDate, displayPieces, maskPhone, moneyRows, printedOrder, statusLookOf } from './detailsRules';
+import { detailsDate, displayPieces, maskPhone, moneyRows, statusLookOf } from './detailsRules';
 
 describe('the masked phone', () => {
   it.each([
@@ -83,22 +83,5 @@ describe('the display copy of the pieces', () => {
     });
     expect(nulled).toMatchObject({ name: '', quantity: 1, style: [] });
     expect(displayPieces(undefined)).toEqual([]);
-  });
-});
-
-describe('the printed order', () => {
-  const order = { _id: 'o1', item: ['a', 'b', 'c'] };
-  it.each([
-    [[], ['a', 'b', 'c']],
-    [
-      [0, 1, 2],
-      ['a', 'b', 'c'],
-    ],
-    [
-      [2, 0],
-      ['a', 'c'],
-    ],
-  ])('with %j chosen prints %j', (chosen, printed) => {
-    expect(printedOrder(order, new Set(chosen))?.item).toEqual(printed);
   });
 });

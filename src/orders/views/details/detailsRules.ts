@@ -136,14 +136,3 @@ export function moneyRows(order: Partial<Order>): MoneyRows {
     lastAmount: Math.abs(numberOr0(order.unpaidPiece)),
   };
 }
-
-/** The order the hidden worker copy prints: the whole copy for no or every piece chosen, else the chosen ones. */
-export function printedOrder<T extends { item?: unknown }>(
-  order: T | undefined,
-  selection: ReadonlySet<number>,
-) {
-  if (!order) return order;
-  const items = Array.isArray(order.item) ? (order.item as unknown[]) : [];
-  if (selection.size === 0 || selection.size === items.length) return order;
-  return { ...order, item: items.filter((_, index) => selection.has(index)) };
-}

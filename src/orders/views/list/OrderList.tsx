@@ -209,7 +209,7 @@ export function OrderList(props: OrderListProps) {
       </footer>
       <ListIconSprite />
       <DeliveryPaymentDialog {...statusChange.dialog} t={t} />
-      <OrderListPrintDialog {...printing.dialog} t={t} />
+      <OrderListPrintDialog {...printing.dialog} />
       <WorkerCopy singleOrder={printing.printedOrder} componentRef={printing.copyRef} />
       {menu && (
         <OrderActionMenu

@@ -7,7 +7,6 @@ import type { Order } from '../../../../api/types';
 import { config } from '../../../../config';
 import { OrderList } from '../OrderList';
 import { createTestShop, renderSignedIn, testOrder, testPiece } from '../testShop';
-import { printButtons } from './OrderListPrintDialog';
 import { WorkerCopy } from './WorkerCopy';
 import { toWorkerPiece } from './workerPiece';
 
@@ -22,19 +21,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   shop.calls = [];
   shop.companyOrder = undefined;
-});
-
-describe('the print buttons', () => {
-  it.each([
-    [1, 0, true, true],
-    [1, 1, true, true],
-    [2, 1, true, false],
-    [2, 2, true, true],
-    [3, 0, false, true],
-    [3, 2, true, false],
-  ])('%d pieces, %d chosen: Print %s, Print All %s', (pieces, chosen, print, printAll) => {
-    expect(printButtons(pieces, chosen)).toEqual({ print, printAll });
-  });
 });
 
 describe('printing from the list', () => {

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useGetCompanyOrderQuery } from '../../../../api/orders';
 import type { Order } from '../../../../api/types';
 import { usePrint } from '../../../../platform/print';
+import { printedOrder, usePieceSelection } from './PrintPiecesDialog';
 import { useShopRecord } from './useShopRecord';
 
 const isOrder = (value: unknown): value is Order =>
@@ -15,37 +16,29 @@ const isOrder = (value: unknown): value is Order =>
 export function useOrderListPrint() {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [isOpen, setIsOpen] = useState(false);
-  const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
+  const { selection, clear, toggle } = usePieceSelection();
   const { currentData } = useGetCompanyOrderQuery(chosenId ?? '', { skip: !chosenId });
   const order = isOrder(currentData?.data) ? currentData.data : undefined;
   const shop = useShopRecord();
   const copyRef = useRef<HTMLDivElement>(null);
   const print = usePrint(copyRef);
 
-  const printedOrder = useMemo(() => {
-    if (!order || selection.size === 0 || selection.size === order.item.length) return order;
-    return { ...order, item: order.item.filter((_, index) => selection.has(index)) };
-  }, [order, selection]);
+  const printed = useMemo(() => printedOrder(order, selection), [order, selection]);
 
   return {
     open: (chosen: Order) => {
       setChosenId(chosen._id);
-      setSelection(new Set());
+      clear();
       setIsOpen(true);
     },
     copyRef,
-    printedOrder,
+    printedOrder: printed,
     dialog: {
       isOpen,
       onClose: () => setIsOpen(false),
       order,
       selection,
-      onToggle: (index: number) =>
-        setSelection((current) => {
-          const next = new Set(current);
-          if (!next.delete(index)) next.add(index);
-          return next;
-        }),
+      onToggle: toggle,
       ready: order !== undefined && shop.settled,
       onPrint: print,
     },
