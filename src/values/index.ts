@@ -18,6 +18,7 @@ export {
   type GeneralSettingsSave,
 } from './settings';
 export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
+export { relativeTime } from './relativeTime';
 export { dayTextToDate, toDayText, type DayText } from './days';
 export {
   deleteWarningImage,
@@ -29,3 +30,12 @@ export {
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
 export { cleanAmount } from './amount';
 export { nameSegment } from './nameSegment';
+export {
+  CHAT_IMAGE_SIZE_MESSAGE,
+  CHAT_IMAGE_TYPE_MESSAGE,
+  MAX_CHAT_IMAGE_BYTES,
+  MAX_TICKET_ATTACHMENT_BYTES,
+  TICKET_ATTACHMENT_MESSAGE,
+  TICKET_ATTACHMENT_TYPES,
+  isTicketAttachment,
+} from './uploads';
