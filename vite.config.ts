@@ -10,6 +10,7 @@ const backend = `http://127.0.0.1:${backendPort}`;
 const proxy = {
   '/api': { target: backend, changeOrigin: false },
   '/uploads': { target: backend, changeOrigin: false },
+  '/pay/': { target: backend, changeOrigin: false },
   '/socket.io': { target: backend, ws: true },
 };
 

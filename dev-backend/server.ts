@@ -14,6 +14,7 @@ import { attachSocket } from './socket';
 import { SocketLog } from './socket-log';
 import { createStore } from './store';
 import { registerUploads } from './uploads';
+import { registerPaymentPage } from './payments';
 
 export interface ServerOptions extends Partial<Settings> {
   /** Route modules added after the standard ones (tests use small ones). */
@@ -101,6 +102,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: API_PREFIX },
   );
   registerUploads(app, ctx);
+  registerPaymentPage(app, ctx);
   if (settings.control) registerControlRoutes(app, ctx);
 
   return app;

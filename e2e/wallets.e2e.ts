@@ -29,12 +29,18 @@ async function openCardMenu(page: Page, name: string) {
 
 const grouped = (value: number) => value.toLocaleString('en-US');
 
+/** The settings page on one of its tabs. */
+async function openSettingsTab(page: Page, tab: 'Wallet Balance' | 'Currency Settings') {
+  await page.goto('/admin/settings');
+  await page.getByRole('tab', { name: tab }).click();
+}
+
 test('the owner adds a wallet, makes it the default, edits and deletes wallets', async ({
   page,
   request,
 }) => {
   await startSignedIn(page, request, 'admin');
-  await page.goto('/admin/settings');
+  await openSettingsTab(page, 'Wallet Balance');
   await expect(walletCard(page, 'Cash')).toContainText('Default');
   await expectAccessible(page, { name: 'wallet panel' });
 
@@ -97,7 +103,7 @@ test('the owner adds a wallet, makes it the default, edits and deletes wallets',
 test('withdrawals: within the balance it falls, above it nothing is sent', async ({ page, request }) => {
   const session = await startSignedIn(page, request, 'admin');
   const before = await readData<ListedWallet>(request, session.token, '/wallet/my-wallet/bKash');
-  await page.goto('/admin/settings');
+  await openSettingsTab(page, 'Wallet Balance');
   await openCardMenu(page, 'bKash');
   await page.getByRole('menuitem', { name: 'Withdraw' }).click();
   await expect(page).toHaveURL(/\/admin\/my-wallet\/bKash$/);
@@ -131,21 +137,23 @@ test('the currency follows at once on the cards and the details page; a manager 
   request,
 }) => {
   await startSignedIn(page, request, 'admin');
-  await page.goto('/admin/settings');
+  await openSettingsTab(page, 'Wallet Balance');
   await expect(walletCard(page, 'Cash')).toContainText('৳');
   // Gone after any reload.
   await page.evaluate(() => Object.assign(window, { sameLoad: true }));
+  await page.getByRole('tab', { name: 'Currency Settings' }).click();
   await expect(page.getByRole('radio', { name: '৳ (Taka)' })).toBeChecked();
   await expectAccessible(page, { name: 'currency form' });
   await page.getByText('$ (Dollar)').click();
   await expect(page.getByText('$ 1,000')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog', { name: 'Currency settings updated successfully' })).toBeVisible();
-  await expect(walletCard(page, 'bKash')).toContainText(/^\$\d/);
-
   await page
     .getByRole('dialog', { name: 'Currency settings updated successfully' })
     .waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Wallet Balance' }).click();
+  await expect(walletCard(page, 'bKash')).toContainText(/^\$\d/);
+
   await walletCard(page, 'bKash').getByRole('link', { name: 'BKash', exact: true }).click();
   const details = page.locator('[data-page="WalletDetailsPage"]');
   await expect(details).toContainText('Available bKash Balance৳ ');
@@ -154,7 +162,7 @@ test('the currency follows at once on the cards and the details page; a manager 
 
   const manager = await page.context().newPage();
   await startSignedIn(manager, request, 'manager');
-  await manager.goto('/admin/settings');
+  await openSettingsTab(manager, 'Currency Settings');
   await expect(manager.getByRole('radio', { name: '$ (Dollar)' })).toBeChecked();
   // The row is marked disabled, so the press is forced through.
   await manager.getByText('৳ (Taka)').click({ force: true });

@@ -35,6 +35,8 @@ export const config = {
   tutorialVideoUrl: absolute(env.VITE_TUTORIAL_VIDEO_URL, '/tutorial'),
   /** Logo of the offline screen. */
   offlineLogoUrl: text(env.VITE_OFFLINE_LOGO_URL, '/logo.svg'),
+  /** Origins of the payment provider's pages, from a comma-separated list; empty unless set. */
+  paymentPageOrigins: (env.VITE_PAYMENT_PAGE_ORIGINS ?? '').split(',').map((entry) => entry.trim()),
   /** The first password of every staff member the first-run set-up creates: six digits, checked by the build. */
   setupStaffInitialPassword: env.VITE_SETUP_STAFF_PASSWORD ?? '',
 } as const;

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SHELL_STANDIN?: string;
   readonly VITE_DELETE_WARNING_IMAGE_URL?: string;
   readonly VITE_SETUP_STAFF_PASSWORD?: string;
+  readonly VITE_PAYMENT_PAGE_ORIGINS?: string;
+  readonly VITE_PAYMENT_FAILED_IMAGE_URL?: string;
 }
 
 interface ImportMeta {

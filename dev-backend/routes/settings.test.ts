@@ -56,10 +56,11 @@ describe('general settings', () => {
     const reply = await call(app, 'POST', '/settings/add-settings', OWNER_ONE, {
       ...save,
       trialPeriod: '12a',
+      orderIdStart: '1234567',
       vatPercent: '0',
     });
     expect(reply.statusCode).toBe(400);
-    expect(sourcePaths(reply)).toEqual(['trialPeriod', 'vatPercent']);
+    expect(sourcePaths(reply)).toEqual(['trialPeriod', 'orderIdStart', 'vatPercent']);
   });
 
   it('leaves saving to the owner', async () => {

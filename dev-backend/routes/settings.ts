@@ -24,7 +24,12 @@ const settingsSchema = z.object({
   dateOver: dayCount,
   worksDeleveryPeriod: dayCount,
   deleveryPeriod: dayCount,
-  orderIdStart: dayCount,
+  // The settings page's field takes no more than 6 characters.
+  orderIdStart: z
+    .string()
+    .regex(/^\d*$/, 'Enter a number')
+    .max(6, 'Order number has at most 6 digits')
+    .default(''),
   vatAble: z.boolean().default(false),
   vatPercent: z
     .union([z.number(), z.string()])

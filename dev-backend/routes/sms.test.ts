@@ -62,6 +62,7 @@ describe('SMS', () => {
       ['senderId', 'recipientNumbers.0', 'message'],
     ],
     [{ senderId: 'non masking', recipientNumbers: [], message: 'Hi' }, ['recipientNumbers']],
+    [{ senderId: 'non masking', recipientNumbers: ['01712345601'], message: ' \n ' }, ['message']],
   ])('refuses a send with bad fields', async (body, paths) => {
     const reply = await call(app, 'POST', '/sms/send-sms', OWNER_ONE, body);
     expect(reply.statusCode).toBe(400);
@@ -78,13 +79,56 @@ describe('SMS', () => {
     expect(reply.json().message).toMatch(/Not enough SMS balance/);
   });
 
-  it('answers a purchase with the payment page address and credits the package', async () => {
+  it('answers a purchase with a local payment page that credits the package only once paid', async () => {
     const [, standard] = (await call(app, 'GET', '/sms-package/sms-packages', OWNER_TWO)).json().data;
     const reply = await call(app, 'POST', '/sms/buy-sms-package', OWNER_TWO, { id: standard._id });
-    expect(reply.json().data.data).toMatch(/^\/payment-confirmation\?trxID=\w+$/);
+    const address: string = reply.json().data.data;
+    expect(address).toMatch(/^\/pay\/[0-9a-f]{32}$/);
+    const page = await app.inject({ method: 'GET', url: address });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('standard SMS: 1000 SMS');
+    expect(page.body).toContain('450 Taka');
+    expect(page.body).not.toContain('<script');
+
+    const post = (outcome: string) => app.inject({ method: 'POST', url: `${address}/${outcome}` });
+    for (const [outcome, target] of [
+      ['fail', '/payment-failed'],
+      ['cancel', '/payment-cancel'],
+      ['error', '/payment-error?message=card%20declined'],
+    ]) {
+      const answer = await post(outcome);
+      expect(answer.statusCode).toBe(303);
+      expect(answer.headers.location).toBe(target);
+    }
+    expect(await balances(OWNER_TWO)).toEqual([]);
+
+    const paid = await post('pay');
+    expect(paid.headers.location).toMatch(/^\/payment-confirmation\?trxID=TRX\w+$/);
+    expect((await post('pay')).headers.location).toBe(address);
     expect(await balances(OWNER_TWO)).toMatchObject([
       { packageType: 'standard', numberOfSms: 1000, remainingSms: 1000 },
     ]);
+    const paidPage = await app.inject({ method: 'GET', url: address });
+    expect(paidPage.body).toContain('This payment is paid.');
+    expect(paidPage.body).not.toContain('<button');
+  });
+
+  it('answers an unknown payment with 404 and forgets pending payments on reset', async () => {
+    expect((await app.inject({ method: 'GET', url: '/pay/0123456789abcdef' })).statusCode).toBe(404);
+    const [offer] = await campaigns();
+    const reply = await call(app, 'POST', '/sms/buy-sms-offer-package', OWNER_ONE, { id: offer._id });
+    const address: string = reply.json().data.data;
+    expect((await app.inject({ method: 'GET', url: address })).body).toContain('offer SMS: 1000 SMS');
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect((await app.inject({ method: 'GET', url: address })).statusCode).toBe(404);
+  });
+
+  it('refuses an offer past its end and records nothing', async () => {
+    const [, ended] = await campaigns();
+    const reply = await call(app, 'POST', '/sms/buy-sms-offer-package', OWNER_ONE, { id: ended._id });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toBe('This offer has ended');
+    expect(app.dev.store.data.sms.payments).toEqual([]);
   });
 
   it('answers another shop’s campaign record as if it did not exist', async () => {

@@ -1,17 +1,17 @@
 /**
  * SMS: the packages on sale, the shop's balances, sending to a list of numbers (charged to the
  * balances and kept as a campaign record), buying packages and offers, and the two automatic
- * templates. There is no payment gateway here: a purchase is credited at once and the reply sends
- * the browser to the payment confirmation page.
+ * templates. A purchase records a pending payment and answers the address of the local payment page
+ * (payments.ts), which credits the balance once paid.
  */
 import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
 import { authOf, ownRecord } from '../auth';
+import { startPayment } from '../payments';
 import type { RouteModule } from '../context';
 import { badRequest, ok } from '../envelope';
 import { filterText } from '../paging';
-import { withoutShop, type SmsBalanceRecord } from '../seed/records';
-import type { Store } from '../store';
+import { withoutShop } from '../seed/records';
 import { parseWith } from '../validate';
 import { nowIso, pathOf, requiredText } from './shop-helpers';
 
@@ -28,10 +28,9 @@ const sendSchema = z.object({
       error: 'Mobile numbers are required',
     })
     .min(1, 'Mobile numbers are required'),
-  message: requiredText('SMS content is required').max(
-    SMS_MAX_LENGTH,
-    'SMS content cannot exceed 335 characters',
-  ),
+  message: requiredText('SMS content is required')
+    .refine((text) => text.trim() !== '', 'SMS content is required')
+    .max(SMS_MAX_LENGTH, 'SMS content cannot exceed 335 characters'),
 });
 
 const idSchema = z.object({ id: requiredText('id is required') });
@@ -51,21 +50,6 @@ const templateSchema = z.object({
 export function segmentsOf(text: string): number {
   return Math.max(1, Math.ceil(text.length / SEGMENT_LENGTH));
 }
-
-function credit(store: Store, shopId: string, packageType: string, numberOfSms: number): void {
-  const balance: SmsBalanceRecord = {
-    _id: store.newId(),
-    shopId,
-    packageType,
-    numberOfSms,
-    remainingSms: numberOfSms,
-  };
-  store.data.sms.balances.push(balance);
-}
-
-const confirmation = (store: Store) => ({
-  data: `/payment-confirmation?trxID=TRX${store.newId().slice(-10).toUpperCase()}`,
-});
 
 export const smsRoutes: RouteModule = (api, { store }) => {
   const sms = () => store.data.sms;
@@ -115,8 +99,13 @@ export const smsRoutes: RouteModule = (api, { store }) => {
     const { id } = parseWith(idSchema, request.body);
     const offer = sms().packages.find((candidate) => candidate._id === id);
     if (!offer) throw badRequest('Package not found', [{ path: 'id', message: 'Package not found' }]);
-    credit(store, auth.shopId, offer.packageType, offer.numberOfSms);
-    return ok('Redirecting to the payment page', confirmation(store));
+    const address = startPayment(store, {
+      shopId: auth.shopId,
+      packageType: offer.packageType,
+      numberOfSms: offer.numberOfSms,
+      amount: offer.amount,
+    });
+    return ok('Redirecting to the payment page', { data: address });
   });
 
   api.post(pathOf(R.paymentSmsOfferPackage), async (request) => {
@@ -131,8 +120,16 @@ export const smsRoutes: RouteModule = (api, { store }) => {
       throw badRequest('This record carries no offer', [
         { path: 'id', message: 'This record carries no offer' },
       ]);
-    credit(store, auth.shopId, 'offer', campaign.numberOfSms);
-    return ok('Redirecting to the payment page', confirmation(store));
+    const ends = campaign.durationOfOfferDay ? Date.parse(campaign.durationOfOfferDay) : NaN;
+    if (Number.isFinite(ends) && ends < Date.now())
+      throw badRequest('This offer has ended', [{ path: 'id', message: 'This offer has ended' }]);
+    const address = startPayment(store, {
+      shopId: auth.shopId,
+      packageType: 'offer',
+      numberOfSms: campaign.numberOfSms,
+      amount: campaign.amount ?? 0,
+    });
+    return ok('Redirecting to the payment page', { data: address });
   });
 
   api.get(pathOf(R.storeCampaignSms), async (request) => {

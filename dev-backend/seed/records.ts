@@ -87,6 +87,21 @@ export interface SmsState {
   balances: SmsBalanceRecord[];
   campaigns: SmsCampaignRecord[];
   templates: SmsTemplateRecord[];
+  /** Purchases waiting on the local payment page. */
+  payments: PendingPayment[];
+}
+
+export interface PendingPayment {
+  /** Unguessable: the payment page's address is its only key. */
+  id: string;
+  shopId: string;
+  /** What is bought: a package type, or "offer". */
+  packageType: string;
+  numberOfSms: number;
+  /** Taka. */
+  amount: number;
+  paid: boolean;
+  trxId?: string;
 }
 
 export interface SupportTicketRecord extends SupportTicket {

@@ -17,6 +17,7 @@ export function seedSms(context: ShopSeedContext): SmsState {
       { _id: newId(), packageType: 'standard', numberOfSms: 1000, durationOfMonth: 12, amount: 450 },
       { _id: newId(), packageType: 'premium', numberOfSms: 5000, durationOfMonth: 12, amount: 2000 },
     ],
+    payments: [],
     balances: [{ _id: newId(), shopId: owner.id, packageType: 'basic', numberOfSms: 500, remainingSms: 320 }],
     campaigns: [
       {

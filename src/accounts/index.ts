@@ -17,3 +17,6 @@ export const accountPages = {
     import('./ConfirmEmailChangePage').then((module) => module.ConfirmEmailChangePage),
   MyProfilePage: () => import('./MyProfilePage').then((module) => module.MyProfilePage),
 };
+
+export { AuthLogo } from './kit/AuthLogo';
+export { successIcon } from './kit/successIcon';

@@ -47,7 +47,11 @@ describe('send-SMS rule', () => {
     ['no sender', form('01711111111', ''), { senderId: 'Sender ID is required' }],
     ['a sender of blanks', form('01711111111', '   '), { senderId: 'Sender ID cannot be empty' }],
     ['no content', form('01711111111', 'non masking', ''), { smsContent: 'SMS content is required' }],
-    ['content of blanks', form('01711111111', 'non masking', '  '), 'ok'],
+    [
+      'content of blanks',
+      form('01711111111', 'non masking', ' \n '),
+      { smsContent: 'SMS content is required' },
+    ],
   ])('%s', (_, value, expected) => {
     expect(outcome(bulkSmsSchema, value)).toEqual(expected);
   });

@@ -150,10 +150,8 @@ export const bulkSmsSchema = z.object({
       else if (!lines.every((line) => NUMBER_LINE.test(line)))
         ctx.addIssue({ code: 'custom', message: 'Each number must be a valid 11-digit phone number' });
     }),
-  smsContent: z
-    .string()
-    .min(1, { message: 'SMS content is required', abort: true })
-    .min(1, 'SMS content must be at least 1 character long'),
+  // Content of blanks only would be charged and say nothing.
+  smsContent: z.string().refine((text) => text.trim() !== '', 'SMS content is required'),
 });
 
 export type BulkSmsInput = z.input<typeof bulkSmsSchema>;

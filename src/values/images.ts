@@ -1,4 +1,5 @@
 import bundledDeleteWarning from './assets/delete-warning.svg';
+import bundledPaymentFailed from './assets/payment-failed.svg';
 
 /** The picture on the button that opens the order filter drawer. */
 export { default as settingsImage } from './assets/settings.svg';
@@ -13,3 +14,10 @@ export { default as smsBackground } from './assets/sms-background.svg';
  */
 export const deleteWarningImage: string =
   import.meta.env.VITE_DELETE_WARNING_IMAGE_URL?.trim() || bundledDeleteWarning;
+
+/**
+ * The picture of the failed and cancelled payment pages: a build setting (VITE_PAYMENT_FAILED_IMAGE_URL),
+ * the picture shipped with the app by default.
+ */
+export const paymentFailedImage: string =
+  import.meta.env.VITE_PAYMENT_FAILED_IMAGE_URL?.trim() || bundledPaymentFailed;

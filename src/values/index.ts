@@ -28,7 +28,13 @@ export {
 } from './format';
 export { relativeTime } from './relativeTime';
 export { dayTextToDate, toDayText, type DayText } from './days';
-export { deleteWarningImage, settingsImage, smsBackground, smsOfferImage } from './images';
+export {
+  deleteWarningImage,
+  paymentFailedImage,
+  settingsImage,
+  smsBackground,
+  smsOfferImage,
+} from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
 export { cleanAmount, formatTwoDecimals } from './amount';
 export { nameSegment } from './nameSegment';

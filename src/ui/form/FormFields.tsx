@@ -27,6 +27,7 @@ export interface FormInputProps {
   required?: boolean;
   /** The browser's fill-in hint, e.g. "new-password" for a password the user sets for someone else. */
   autoComplete?: string;
+  maxLength?: number;
   'aria-label'?: string;
 }
 
@@ -45,6 +46,7 @@ export function FormInput({
   id,
   required,
   autoComplete,
+  maxLength,
   'aria-label': ariaLabel,
 }: FormInputProps) {
   const { register } = useFormContext();
@@ -61,6 +63,7 @@ export function FormInput({
         readOnly={readOnly}
         required={required}
         autoComplete={autoComplete}
+        maxLength={maxLength}
         aria-label={ariaLabel}
         aria-invalid={message ? true : undefined}
         className={cn(className, message && 'border-errorColor')}

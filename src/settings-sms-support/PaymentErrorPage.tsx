@@ -1,5 +1,0 @@
-import { StandInPage } from '../ui/StandInPage';
-
-export function PaymentErrorPage() {
-  return <StandInPage name="PaymentErrorPage" title="Payment error" />;
-}

@@ -1,5 +1,0 @@
-import { StandInPage } from '../ui/StandInPage';
-
-export function PaymentFailedPage() {
-  return <StandInPage name="PaymentFailedPage" title="Payment failed" />;
-}
