@@ -124,7 +124,8 @@ async function keystrokeTimes(tab: Page, previewUrl: string, pieces: number): Pr
   await field.click();
   const session = await tab.context().newCDPSession(tab);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  for (const key of KEYSTROKES) await field.press(key);
+  // Pressed on the focused field: finding the field again each time would cost the bigger page more.
+  for (const key of KEYSTROKES) await tab.keyboard.press(key);
   await tab.waitForTimeout(1000);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const timed = (
