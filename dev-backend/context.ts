@@ -4,6 +4,7 @@ import type { AccessTable } from './access';
 import type { RequestLog } from './request-log';
 import type { ScriptedReplies } from './scripted-replies';
 import type { Settings } from './settings';
+import type { SocketLog } from './socket-log';
 import type { Store } from './store';
 
 /** What every route module and hook shares. */
@@ -11,6 +12,7 @@ export interface ServerContext {
   settings: Settings;
   store: Store;
   log: RequestLog;
+  socketLog: SocketLog;
   scripts: ScriptedReplies;
   access: AccessTable;
 }

@@ -40,6 +40,10 @@ describe('control routes', () => {
     ['POST', '/__dev/script'],
     ['POST', '/__dev/token'],
     ['GET', '/__dev/secrets'],
+    ['POST', '/__dev/support/message'],
+    ['POST', '/__dev/support/typing'],
+    ['GET', '/__dev/socket/log'],
+    ['POST', '/__dev/socket/drop'],
   ] as const)('%s %s does not exist without DEV_CONTROL', async (method, url) => {
     const reply = await server(false).inject({ method, url, payload: method === 'POST' ? {} : undefined });
     expect(reply.statusCode).toBe(404);

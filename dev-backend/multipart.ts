@@ -4,9 +4,21 @@
  */
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { MAX_TICKET_ATTACHMENT_BYTES } from '../src/values/uploads';
 import { badRequest } from './envelope';
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = MAX_TICKET_ATTACHMENT_BYTES;
+
+/** The plug-in's error for a file above `MAX_UPLOAD_BYTES`; the server answers it with a 400 on "file". */
+export const FILE_TOO_LARGE = 'FST_REQ_FILE_TOO_LARGE';
+export const DEFAULT_FILE_TOO_LARGE = 'The file must be at most 5 MB';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The message of a 400 on "file" when an upload to this route is above the limit. */
+    fileTooLarge?: string;
+  }
+}
 
 export interface UploadedFile {
   filename: string;

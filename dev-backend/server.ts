@@ -5,12 +5,13 @@ import { registerAccessChecks } from './auth';
 import type { RouteModule, ServerContext } from './context';
 import { registerControlRoutes, CONTROL_PREFIX } from './control';
 import { fail, HttpError, ok } from './envelope';
-import { loggedBody, registerMultipart } from './multipart';
+import { DEFAULT_FILE_TOO_LARGE, FILE_TOO_LARGE, loggedBody, registerMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { routeModules } from './routes';
 import { ScriptedReplies } from './scripted-replies';
 import { settingsFromEnv, type Settings } from './settings';
 import { attachSocket } from './socket';
+import { SocketLog } from './socket-log';
 import { createStore } from './store';
 import { registerUploads } from './uploads';
 
@@ -34,6 +35,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     settings,
     store: createStore({ seedPassword: settings.seedPassword }),
     log: new RequestLog(),
+    socketLog: new SocketLog(),
     scripts: new ScriptedReplies(),
     access: buildAccessTable(access),
   };
@@ -47,8 +49,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.io.engine.close();
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.envelope);
+    if ((error as { code?: string }).code === FILE_TOO_LARGE) {
+      const message = request.routeOptions.config.fileTooLarge ?? DEFAULT_FILE_TOO_LARGE;
+      return reply.code(400).send(fail(message, [{ path: 'file', message }]));
+    }
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(status).send(fail((error as Error).message));

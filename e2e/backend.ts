@@ -90,3 +90,47 @@ export async function readData<T>(request: APIRequestContext, token: string, pat
   expect(reply.ok(), await reply.text()).toBe(true);
   return ((await reply.json()) as { data: T }).data;
 }
+
+/** The support side writes to a ticket's shop; answers how many sockets of that shop it reached. */
+export async function supportMessage(
+  request: APIRequestContext,
+  message: { ticketId: string; text: string; file?: string },
+): Promise<number> {
+  const reply = await request.post(`${backendUrl}/__dev/support/message`, { data: message });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { data: { reached: number } }).data.reached;
+}
+
+/** The support side starts (true) or stops (false) typing on a ticket. */
+export async function supportTyping(
+  request: APIRequestContext,
+  ticketId: string,
+  typing: boolean,
+): Promise<void> {
+  const reply = await request.post(`${backendUrl}/__dev/support/typing`, { data: { ticketId, typing } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** One entry of the socket log: a connection, a disconnection or an event a shop socket sent. */
+export interface SocketLogEntry {
+  seq: number;
+  kind: 'connect' | 'disconnect' | 'event';
+  user?: string;
+  event?: string;
+  payload?: unknown;
+  outcome?: 'relayed' | 'support' | 'dropped' | 'ignored';
+  relayed?: Record<string, unknown>;
+}
+
+/** What the socket server saw since the last reset, in order. */
+export async function socketLog(request: APIRequestContext): Promise<SocketLogEntry[]> {
+  const reply = await request.get(`${backendUrl}/__dev/socket/log`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: SocketLogEntry[] }).data;
+}
+
+/** Closes every socket's transport as a network drop does; the clients reconnect by themselves. */
+export async function dropSockets(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${backendUrl}/__dev/socket/drop`);
+  expect(reply.ok()).toBe(true);
+}

@@ -320,11 +320,12 @@ test('a new shop is led through importing items and entering staff, creating not
     ['owner@shop-one.test', 400],
     ['kamal@shop-four.test', 200],
   ]);
-  const staff = await apiGet<{ userId: { email: string } }[]>(request, session, '/staff/staffs');
-  expect(staff.map((member) => member.userId.email).sort()).toEqual([
-    'kamal@shop-four.test',
-    'nasrin@shop-four.test',
-  ]);
+  // The set-up closes once every row is added; the staff page lists both.
+  await page.goto('/admin/staff-management');
+  const staffRows = page.locator('[data-page="StaffManagementPage"] tbody tr');
+  await expect(staffRows.filter({ hasText: 'kamal@shop-four.test' })).toContainText('master');
+  await expect(staffRows.filter({ hasText: 'nasrin@shop-four.test' })).toContainText('manager');
+  await expect(page.getByText('2 Staff of 2')).toBeVisible();
 
   await page.goto('/admin/customers');
   await page.goto('/admin/dashboard');

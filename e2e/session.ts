@@ -108,3 +108,11 @@ export async function answerCaptcha(page: Page): Promise<void> {
   const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
   await page.getByPlaceholder('Enter CAPTCHA answer').fill(String(a + b));
 }
+
+/** Fills in the sign-in page's password form and signs in. */
+export async function signInByPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Enter email').fill(email);
+  await page.getByPlaceholder('Enter password').fill(password);
+  await answerCaptcha(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { backendUrl } from './ports';
-import { answerCaptcha } from './session';
+import { answerCaptcha, signInByPassword } from './session';
 
 const PASSWORD = 'Tailor#2026';
 const LOCK_KEY = 'loginRateLimitBlockedUntil';
@@ -36,13 +36,6 @@ async function storedValues(page: Page): Promise<string[]> {
 async function expectNothingStoredContaining(page: Page, ...secretTexts: string[]) {
   const values = await storedValues(page);
   for (const text of secretTexts) expect(values.filter((value) => value.includes(text))).toEqual([]);
-}
-
-async function signInByPassword(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Enter email').fill(email);
-  await page.getByPlaceholder('Enter password').fill(password);
-  await answerCaptcha(page);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 async function typeCode(page: Page, code: string) {

@@ -71,6 +71,62 @@ describe('staff', () => {
     });
   });
 
+  it.each([
+    ['birthDate', '2023-02-31'],
+    ['joiningDate', '2023-04-31'],
+    ['joiningDate', '2023-04-31T18:00:00.000Z'],
+  ])('refuses %s %s, which is no day, on create and update', async (field, text) => {
+    const body = {
+      position: 'manager',
+      userId: {
+        name: 'Rumi',
+        address: '',
+        email: 'rumi@shop-one.test',
+        password: '123456',
+        phonePrimary: '+8801711000098',
+      },
+      salary: 100,
+      joiningDate: '2026-01-10',
+      categories: [],
+      categoryPrices: {},
+      payMode: 'salary',
+      [field]: text,
+    };
+    const created = await call(app, 'POST', '/staff/create-staff', OWNER_ONE, body);
+    expect(created.statusCode).toBe(400);
+    expect(sourcePaths(created)).toEqual([field]);
+    const [member] = (await staffList()).data as StaffMember[];
+    const updated = await call(app, 'PATCH', '/staff/update', OWNER_ONE, {
+      ...body,
+      _id: member._id,
+      userId: { ...member.userId, role: member.position },
+      position: member.position,
+    });
+    expect(updated.statusCode).toBe(400);
+    expect(sourcePaths(updated)).toEqual([field]);
+  });
+
+  it('creates a member without a birth date and with prices as numbers', async () => {
+    const shirt = await shirtOf();
+    const created = await call(app, 'POST', '/staff/create-staff', OWNER_ONE, {
+      position: 'operator',
+      userId: {
+        name: 'Rumi',
+        address: '',
+        email: 'rumi@shop-one.test',
+        password: '123456',
+        phonePrimary: '+8801711000098',
+      },
+      salary: 0,
+      joiningDate: '2026-01-10T04:00:00.000Z',
+      categories: [{ id: shirt._id, price: 60 }],
+      categoryPrices: { [shirt._id]: 60 },
+      payMode: 'item',
+    });
+    expect(created.statusCode).toBe(200);
+    expect('birthDate' in created.json().data).toBe(false);
+  });
+
   it('updates a member, keeping the password when none is typed, and retires one', async () => {
     const { data } = await staffList();
     const operator = data.find((member: StaffMember) => member.position === 'operator');

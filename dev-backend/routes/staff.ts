@@ -5,6 +5,7 @@
  */
 import { z } from 'zod';
 import { API_ROUTES as R } from '../../src/api/routes';
+import { dayTextToDate } from '../../src/values/days';
 import type { StaffMember } from '../../src/api/types';
 import { ROLES } from '../access';
 import { authOf, type AuthContext } from '../auth';
@@ -35,10 +36,17 @@ const skill = z.object({
   name: z.string().optional(),
 });
 
-const dateText = z
-  .string()
-  .refine((text) => text === '' || !Number.isNaN(new Date(text).getTime()), 'Enter a valid date')
-  .optional();
+const LEADING_DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/** Empty, or a readable date whose leading "yyyy-MM-dd" (when it has one) is a day of the calendar. */
+export function isStaffDate(text: string): boolean {
+  if (text === '') return true;
+  const day = LEADING_DAY.exec(text)?.[0];
+  if (day !== undefined && dayTextToDate(day) === null) return false;
+  return !Number.isNaN(new Date(text).getTime());
+}
+
+const dateText = z.string().refine(isStaffDate, 'Enter a valid date').optional();
 
 const staffFields = {
   position: z.enum(ROLES, { error: 'Position is required' }),

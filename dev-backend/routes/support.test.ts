@@ -106,3 +106,81 @@ describe('help desk', () => {
     expect(await tickets()).toHaveLength(1);
   });
 });
+
+describe('help desk uploads and saves', () => {
+  const file = (type: string, bytes: number, filename = 'attachment') => ({
+    filename,
+    type,
+    data: Buffer.alloc(bytes, 1),
+  });
+  const TICKET_MESSAGE = 'Attach a picture (PNG, JPEG, GIF or WebP) or a PDF of at most 5 MB';
+  const ticket = (attachment: ReturnType<typeof file>) =>
+    call(
+      app,
+      'POST',
+      '/support-ticket/create-ticket',
+      OWNER_ONE,
+      multipart([
+        ['file', attachment],
+        ['data', { subject: 'Invoice', description: 'See the file' }],
+      ]),
+    );
+
+  it.each([
+    ['a 1 MB PDF', file('application/pdf', 1024 * 1024, 'bill.pdf'), 200],
+    ['a WebP picture', file('image/webp', 2048, 'shot.webp'), 200],
+    ['a program', file('application/x-msdownload', 1024, 'setup.exe'), 400],
+    ['an SVG picture', file('image/svg+xml', 1024, 'logo.svg'), 400],
+    ['a PNG of 6 MB, above the upload limit', file('image/png', 6 * 1024 * 1024, 'big.png'), 400],
+  ])('a ticket with %s', async (_case, attachment, status) => {
+    const before = (await tickets()).length;
+    const reply = await ticket(attachment);
+    expect(reply.statusCode).toBe(status);
+    if (status === 400) {
+      expect(reply.json().errorSources).toEqual([{ path: 'file', message: TICKET_MESSAGE }]);
+      expect(await tickets()).toHaveLength(before);
+    } else expect(await tickets()).toHaveLength(before + 1);
+  });
+
+  const save = (data: object, picture?: ReturnType<typeof file>) =>
+    call(
+      app,
+      'POST',
+      '/message/create-message',
+      OWNER_ONE,
+      multipart(
+        picture
+          ? [
+              ['data', data],
+              ['file', picture],
+            ]
+          : [['data', data]],
+      ),
+    );
+  const stored = async () => (await history('TCK-1001')).json().data.result as { user: string; id: number }[];
+
+  it('stores the shop’s message as "You" whatever the body says, and a second save once', async () => {
+    const message = { user: 'Sewmatica Support', messageId: 'TCK-1001', id: 1_900_000_000_000, text: 'Hi' };
+    expect((await save(message)).statusCode).toBe(200);
+    expect((await save({ ...message, user: 'You' })).statusCode).toBe(200);
+    const saved = (await stored()).filter((entry) => entry.id === message.id);
+    expect(saved).toEqual([{ user: 'You', messageId: 'TCK-1001', id: message.id, text: 'Hi' }]);
+  });
+
+  it.each([
+    ['of 700 KB', 700 * 1024, 200],
+    ['above 700 KB', 700 * 1024 + 1, 400],
+    ['above the upload limit', 6 * 1024 * 1024, 400],
+  ])('a chat picture %s', async (_case, bytes, status) => {
+    const reply = await save(
+      { user: 'You', messageId: 'TCK-1001', id: 1_900_000_000_001, text: '' },
+      file('image/png', bytes, 'p.png'),
+    );
+    expect(reply.statusCode).toBe(status);
+    if (status === 400)
+      expect(reply.json().errorSources).toEqual([
+        { path: 'file', message: 'Please select an image of at most 700 KB' },
+      ]);
+    expect(await stored()).toHaveLength(status === 200 ? 5 : 4);
+  });
+});

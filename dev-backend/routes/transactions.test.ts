@@ -133,6 +133,21 @@ describe('transactions', () => {
     expect(sourcePaths(reply)).toEqual(paths);
   });
 
+  it('refuses a negative salary and books nothing', async () => {
+    const before = { books: (await history()).meta.total, cash: await cash() };
+    const reply = await call(app, 'POST', '/transaction-history', OWNER_ONE, {
+      userId: idOf(app, MASTER),
+      userName: 'Master',
+      amount: -250,
+      month: 'May',
+      transactionName: 'Staff Salary',
+      transactionType: 'STAFF',
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().errorSources).toEqual([{ path: 'amount', message: 'Amount cannot be negative' }]);
+    expect({ books: (await history()).meta.total, cash: await cash() }).toEqual(before);
+  });
+
   it('keeps the books to the owner and the manager, and a wage account to its member and the owner', async () => {
     expect((await call(app, 'GET', '/transaction-history', MASTER)).statusCode).toBe(403);
     expect((await call(app, 'GET', '/transaction-history/income-dashboard', OPERATOR)).statusCode).toBe(403);

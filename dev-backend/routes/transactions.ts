@@ -33,7 +33,8 @@ const transactionSchema = z.discriminatedUnion(
       transactionType: z.literal('STAFF'),
       userId: requiredText('Employee is required'),
       userName: z.string().default(''),
-      amount,
+      // A payment never puts money back into the books.
+      amount: amount.refine((value) => value >= 0, 'Amount cannot be negative'),
       month: z.enum(MONTH_NAMES, { error: 'Month is required' }),
       transactionName: z.string().default('Staff Salary'),
     }),

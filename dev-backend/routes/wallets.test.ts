@@ -106,8 +106,44 @@ describe('wallet writes', () => {
       'Nagad',
     ]);
     const cash = await walletNamed('Cash');
+    await call(OWNER, 'PATCH', '/wallet/update', {
+      id: cash._id,
+      name: 'Cash',
+      bgColor: '#f3ffca',
+      balance: 0,
+    });
     expect((await call(OWNER, 'DELETE', `/wallet/delete?id=${cash._id}`)).status).toBe(200);
     expect((await wallets()).map((wallet) => wallet.name)).toEqual(['bKash', 'Bank', 'Nagad']);
+  });
+
+  it('refuses to delete a wallet that holds money, and changes nothing', async () => {
+    const before = await wallets();
+    const bank = await walletNamed('Bank');
+    expect(bank.balance).toBeGreaterThan(0);
+    const reply = await call(OWNER, 'DELETE', `/wallet/delete?id=${bank._id}`);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toBe('Move the money out of this wallet before deleting it');
+    expect(await wallets()).toEqual(before);
+  });
+
+  it("carries a new name to the shop's orders paid into the wallet", async () => {
+    const bkash = await walletNamed('bKash');
+    const shopId = app.dev.store.data.wallets.find((wallet) => wallet._id === bkash._id)!.shopId;
+    const paidInto = (name: string, own: boolean) =>
+      app.dev.store.data.orders
+        .filter((order) => order.paymentMethod === name && (order.shopId === shopId) === own)
+        .map((order) => order._id);
+    const ours = paidInto('bKash', true);
+    const theirs = paidInto('bKash', false);
+    expect(ours.length).toBeGreaterThan(0);
+    await call(OWNER, 'PATCH', '/wallet/update', {
+      id: bkash._id,
+      name: 'bKash Merchant',
+      bgColor: '#ffd6e7',
+    });
+    expect(paidInto('bKash Merchant', true)).toEqual(ours);
+    expect(paidInto('bKash', true)).toEqual([]);
+    expect(paidInto('bKash', false)).toEqual(theirs);
   });
 
   it.each([

@@ -126,6 +126,13 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     const body = parseWith(updateSchema, request.body);
     const wallet = walletOf(body.id, auth);
     refuseTakenName(store.data, auth.shopId, body.name, wallet._id);
+    // Orders name the wallet they were paid into; a new name carries over to them.
+    if (body.name !== wallet.name) {
+      for (const order of store.data.orders) {
+        if (order.shopId === auth.shopId && order.paymentMethod === wallet.name)
+          order.paymentMethod = body.name;
+      }
+    }
     wallet.name = body.name;
     wallet.bgColor = body.bgColor;
     if (body.balance !== undefined && roundMoney(body.balance) !== wallet.balance) {
@@ -147,6 +154,11 @@ export const walletRoutes: RouteModule = (api, { store }) => {
     const wallet = walletOf(id, auth);
     if (wallet.default) {
       const message = 'The default wallet cannot be deleted: make another wallet the default first';
+      throw badRequest(message, [{ path: 'id', message }]);
+    }
+    // Its money and withdrawals would drop out of the books with it.
+    if (wallet.balance !== 0) {
+      const message = 'Move the money out of this wallet before deleting it';
       throw badRequest(message, [{ path: 'id', message }]);
     }
     store.data.wallets = store.data.wallets.filter((other) => other !== wallet);

@@ -5,6 +5,7 @@ import { multipartBody, type Upload } from './multipart';
 import { API_ROUTES as R } from './routes';
 import { TAG } from './tags';
 import type { ChatMessage, SupportTicket, SupportTicketBody } from './types';
+import { isTicketAttachment, TICKET_ATTACHMENT_MESSAGE } from '../values/uploads';
 
 /** Help-desk tickets and their chat messages. */
 export const supportApi = baseApi.injectEndpoints({
@@ -53,11 +54,28 @@ export const {
   useDeleteSupportTicketMutation,
 } = supportApi;
 
-/** Rule of the support-ticket form; blanks count as characters. */
+/** The first file of a file field's value (a `FileList`, a list of files or nothing). */
+export function firstFile(value: unknown): File | undefined {
+  if (typeof File === 'undefined') return undefined;
+  if (value instanceof File) return value;
+  const first = (value as ArrayLike<unknown> | null | undefined)?.[0];
+  return first instanceof File ? first : undefined;
+}
+
+/**
+ * Rule of the support-ticket form; blanks count as characters. The attachment, when chosen, is a
+ * picture or a PDF within the upload limit.
+ */
 export const supportTicketSchema = z.object({
   subject: z.string().min(1, 'সাবজেক্ট প্রদান করুন'),
   description: z.string().min(1, 'মেসেজ প্রদান করুন'),
-  file: z.any().optional(),
+  file: z
+    .any()
+    .optional()
+    .refine((value) => {
+      const file = firstFile(value);
+      return file === undefined || isTicketAttachment(file);
+    }, TICKET_ATTACHMENT_MESSAGE),
 });
 
 export type SupportTicketValues = z.infer<typeof supportTicketSchema>;

@@ -509,7 +509,8 @@ export interface StaffCreate {
   userId: { name: string; address?: string; email: string; password: string; phonePrimary: string };
   guardianNumber?: string;
   salary: number;
-  birthDate: string;
+  /** Absent when no birth date was chosen. */
+  birthDate?: string;
   joiningDate: string;
   categories: StaffSkill[];
   categoryPrices: Record<string, string | number>;
@@ -528,7 +529,6 @@ export interface StaffUpdate {
     password?: string;
   };
   position: UserRoleValue;
-  showPassword?: string;
   salary: number;
   guardianNumber: string;
   birthDate?: string;

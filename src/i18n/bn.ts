@@ -508,6 +508,8 @@ export const translationBn: Readonly<Record<string, string>> = Object.freeze({
   'Create a Ticket': 'টিকিট তৈরি করুন',
   'Live chat': 'লাইভ চ্যাট',
   'Clear chat history': 'চ্যাট ইতিহাস মুছুন',
+  'Every ticket of this list and its conversation will be deleted.':
+    'এই তালিকার প্রতিটি টিকিট ও তার কথোপকথন মুছে ফেলা হবে।',
   'Congratulations! Your payment has been successfully completed.': ' অভিনন্দন! আপনার পেমেন্ট সফল হয়েছে।',
   'Please wait, you will be redirected to the home page, or click here.':
     'অপেক্ষা করুন আপনাকে হোম পেজ এ পাঠানো হবে অথবা ক্লিক করুন',

@@ -509,6 +509,8 @@ export const translationEn: Readonly<Record<string, string>> = Object.freeze({
   'Create a Ticket': 'Create a Ticket',
   'Live chat': 'Live chat',
   'Clear chat history': 'Clear chat history',
+  'Every ticket of this list and its conversation will be deleted.':
+    'Every ticket of this list and its conversation will be deleted.',
   'Congratulations! Your payment has been successfully completed.':
     'Congratulations! Your payment has been successfully completed.',
   'Please wait, you will be redirected to the home page, or click here.':

@@ -135,12 +135,12 @@ describe('translation tables', () => {
     expect(Object.entries(ENGLISH_OVERRIDES)).toEqual(differing);
   });
 
-  it('hold 507 English and 506 Bengali entries, 504 of them shared', () => {
+  it('hold 508 English and 507 Bengali entries, 505 of them shared', () => {
     const en = keys(translationEn);
     const bn = keys(translationBn);
-    expect(en.size).toBe(507);
-    expect(bn.size).toBe(506);
-    expect([...en].filter((key) => bn.has(key))).toHaveLength(504);
+    expect(en.size).toBe(508);
+    expect(bn.size).toBe(507);
+    expect([...en].filter((key) => bn.has(key))).toHaveLength(505);
     expect(only(en, bn)).toEqual(['Deposit', 'New order', 'No templates available']);
     expect(only(bn, en)).toEqual(['Advance Income', 'Grand Total']);
   });

@@ -1,5 +1,5 @@
 import { Bell } from 'lucide-react';
-import { relativeTime } from './relativeTime';
+import { relativeTime } from '../values';
 import { sanitizeMessage } from './sanitizeMessage';
 
 interface NotificationMessageProps {

@@ -23,13 +23,32 @@ export interface SentRequest {
 
 export const sent: SentRequest[] = [];
 
+/** A multipart body as its parts in order: "data" parsed, files as `{ name, type, size }`. */
+export type SentPart = [string, unknown];
+
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+    const parts: SentPart[] = [];
+    for (const [name, value] of await request.clone().formData()) {
+      parts.push([
+        name,
+        typeof value === 'string'
+          ? (JSON.parse(value) as unknown)
+          : { name: value.name, type: value.type, size: value.size },
+      ]);
+    }
+    return parts;
+  }
+  const text = await request.clone().text();
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
 async function record(request: Request): Promise<void> {
   const url = new URL(request.url);
-  const text = await request.clone().text();
   sent.push({
     method: request.method,
     url: url.pathname.slice(new URL(API).pathname.length) + url.search,
-    body: text ? (JSON.parse(text) as unknown) : null,
+    body: await bodyOf(request),
   });
 }
 

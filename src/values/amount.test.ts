@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanAmount } from './amount';
+import { cleanAmount, formatTwoDecimals } from './amount';
 
 describe('cleanAmount', () => {
   it.each([
@@ -17,5 +17,24 @@ describe('cleanAmount', () => {
     ['infinity', Number.POSITIVE_INFINITY, 0],
   ])('%s', (_, value, expected) => {
     expect(Object.is(cleanAmount(value), expected)).toBe(true);
+  });
+});
+
+describe('formatTwoDecimals', () => {
+  it.each([
+    ['a whole number', 1500, '1500.00'],
+    ['a half cent, rounded up where toFixed rounds down', 1.005, '1.01'],
+    ['a half cent of a larger figure', 321.425, '321.43'],
+    ['a negative half cent, away from zero', -1.005, '-1.01'],
+    ['a sum with noise', 0.1 + 0.2, '0.30'],
+    ['numeric text', '12.5', '12.50'],
+    ['text that is no number', 'abc', ''],
+    ['blank text', '  ', ''],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['infinity', Number.POSITIVE_INFINITY, ''],
+    ['a tiny negative, no minus sign', -0.001, '0.00'],
+  ])('%s', (_, value, expected) => {
+    expect(formatTwoDecimals(value)).toBe(expected);
   });
 });

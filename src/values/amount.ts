@@ -11,3 +11,22 @@ export function cleanAmount(value: number): number {
 
 /** Far below any price a shop types, far above the noise of a few sums and products. */
 const AMOUNT_DECIMALS = 8;
+
+/**
+ * A money figure "with two decimals": a number or numeric text, its noise removed, rounded to cents with
+ * halves away from zero (1.005 gives "1.01", where `toFixed` gives "1.00"). Anything that is not a number
+ * gives the empty text, so a screen shows only its sign, never "NaN".
+ */
+export function formatTwoDecimals(value: unknown): string {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(number)) return '';
+  // Cents read to 15 digits first, so that 1.005 * 100 (100.49999999999999) rounds up.
+  const cents = Math.round(Number((Math.abs(cleanAmount(number)) * 100).toPrecision(15)));
+  const sign = number < 0 && cents !== 0 ? '-' : '';
+  return `${sign}${(cents / 100).toFixed(2)}`;
+}

@@ -2,8 +2,11 @@ import { format, isValid, parseISO } from 'date-fns';
 
 export type DateValue = Date | string | number | null | undefined;
 
-/** A value read as a date: a Date, milliseconds or date text; anything else (an object, a list, true) is none. */
-function toDate(value: unknown): Date | null {
+/**
+ * A value read as a date: a Date, milliseconds or date text (a bare "yyyy-MM-dd" is a local day); anything else
+ * (an object, a list, true) is none. The result may be an invalid Date.
+ */
+export function toDate(value: unknown): Date | null {
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
   if (typeof value !== 'string') return null;
@@ -96,4 +99,10 @@ const MONTH_NAMES = [
 export function getMonthNames(mode: 'full' | 'number' = 'full'): string[] {
   if (mode === 'number') return MONTH_NAMES.map((_, index) => String(index + 1).padStart(2, '0'));
   return [...MONTH_NAMES];
+}
+
+/** Text with the first letter of each word in capitals ("electricity bill" gives "Electricity Bill"), the rest kept. */
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(/(^|\s)(\S)/g, (_, blank: string, letter: string) => blank + letter.toUpperCase());
 }

@@ -17,9 +17,27 @@ export {
   type GeneralSettings,
   type GeneralSettingsSave,
 } from './settings';
-export { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory, type DateValue } from './format';
+export {
+  capitalizeWords,
+  formatDate,
+  formatTime12h,
+  toDate,
+  getMonthNames,
+  summarizeItemsByCategory,
+  type DateValue,
+} from './format';
+export { relativeTime } from './relativeTime';
 export { dayTextToDate, toDayText, type DayText } from './days';
 export { deleteWarningImage, settingsImage, smsBackground, smsOfferImage } from './images';
 export { DEFAULT_CURRENCY_SYMBOL, currencySymbol } from './currency';
-export { cleanAmount } from './amount';
+export { cleanAmount, formatTwoDecimals } from './amount';
 export { nameSegment } from './nameSegment';
+export {
+  CHAT_IMAGE_SIZE_MESSAGE,
+  CHAT_IMAGE_TYPE_MESSAGE,
+  MAX_CHAT_IMAGE_BYTES,
+  MAX_TICKET_ATTACHMENT_BYTES,
+  TICKET_ATTACHMENT_MESSAGE,
+  TICKET_ATTACHMENT_TYPES,
+  isTicketAttachment,
+} from './uploads';

@@ -7,8 +7,15 @@ vi.mock('../i18n', () => ({
 
 import { currencySymbol } from './currency';
 import { dayTextToDate, toDayText } from './days';
-import { formatDate, formatTime12h, getMonthNames, summarizeItemsByCategory } from './format';
+import {
+  capitalizeWords,
+  formatDate,
+  formatTime12h,
+  getMonthNames,
+  summarizeItemsByCategory,
+} from './format';
 import { buildOrderStatusOptions, ORDER_STATUS, ORDER_STATUS_KEYS } from './orderStatus';
+import { relativeTime } from './relativeTime';
 import { DEFAULT_GENERAL_SETTINGS, settingsSaveBody } from './settings';
 import { buildUserRoleOptions } from './userRole';
 
@@ -28,6 +35,18 @@ describe('formatDate', () => {
     ['milliseconds', Date.UTC(2027, 2, 4, 18, 30), 'dd MMM yyyy', '05 Mar 2027'],
   ])('%s', (_, value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['electricity bill', 'Electricity Bill'],
+    ['  two  blanks ', '  Two  Blanks '],
+    ['bKash account', 'BKash Account'],
+    ['', ''],
+    [42, ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
   });
 });
 
@@ -190,5 +209,17 @@ describe('day text', () => {
   it('turns back into local midnight', () => {
     expect(dayTextToDate('2027-03-05')?.getTime()).toBe(new Date(2027, 2, 5).getTime());
     expect(dayTextToDate(null)).toBeNull();
+  });
+});
+
+describe('relative time', () => {
+  it.each([
+    ['ten minutes back', () => new Date(Date.now() - 10 * 60_000).toISOString(), '10 minutes ago'],
+    ['a missing date', () => undefined, undefined],
+    ['an empty text', () => '', undefined],
+    ['an unreadable date', () => 'yesterday-ish', undefined],
+    ['an object', () => ({ at: 1 }), undefined],
+  ])('%s', (_case, value, expected) => {
+    expect(relativeTime(value())).toBe(expected);
   });
 });

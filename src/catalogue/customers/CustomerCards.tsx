@@ -10,7 +10,7 @@ import {
   RowMenuButton,
 } from './CustomerRowParts';
 import { customerRowFields } from './customerRow';
-import { Pager } from './Pager';
+import { Pager } from '../../ui/Pager';
 import type { CustomerEntryProps, CustomersView } from './CustomerTable';
 
 export interface CustomerCardsProps extends CustomersView {

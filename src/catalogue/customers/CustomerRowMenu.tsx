@@ -2,7 +2,7 @@ import { Pencil, PhoneCall } from 'lucide-react';
 import type { Customer } from '../../api/types';
 import { useTranslator } from '../../i18n';
 import { PopupLayer, useAnchoredPlacement } from '../../ui/PopupLayer';
-import { placeMenu, type RowMenuPlacement } from './placeMenu';
+import { placeMenu, type RowMenuPlacement } from '../../ui/placeMenu';
 
 export interface CustomerRowMenuProps {
   isOpen: boolean;

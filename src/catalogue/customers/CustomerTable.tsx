@@ -11,7 +11,7 @@ import {
   RowMenuButton,
 } from './CustomerRowParts';
 import { customerRowFields, type CustomerRowFields } from './customerRow';
-import { Pager } from './Pager';
+import { Pager } from '../../ui/Pager';
 
 /** What both layouts show and do. */
 export interface CustomersView {

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Dialog } from 'radix-ui';
 import { CircleCheck, CircleX, TriangleAlert } from 'lucide-react';
 import { clsx } from 'clsx';
+import { ALERT_LAYER_ATTRIBUTE } from './alertLayer';
 import {
   getAlertSnapshot,
   markAlertOpened,
@@ -69,6 +70,7 @@ function AlertDialog({ entry }: { entry: AlertEntry }) {
     <Dialog.Root key={layersBelow} open>
       <Dialog.Portal>
         <Dialog.Overlay
+          {...{ [ALERT_LAYER_ATTRIBUTE]: '' }}
           data-testid="alert-backdrop"
           data-radix-aria-hidden-exclude=""
           className={clsx(
@@ -154,8 +156,8 @@ function AlertVisual({ entry }: { entry: AlertEntry }) {
   return <Glyph aria-hidden="true" strokeWidth={1.5} className={clsx('mx-auto mb-4 size-16', className)} />;
 }
 
-function colourStyle(colour: string | undefined): CSSProperties | undefined {
-  return colour ? { backgroundColor: colour, borderColor: colour, color: '#ffffff' } : undefined;
+function colourStyle(colour: string | undefined, textColour = '#ffffff'): CSSProperties | undefined {
+  return colour ? { backgroundColor: colour, borderColor: colour, color: textColour } : undefined;
 }
 
 function AlertButtons({ entry }: { entry: AlertEntry }) {
@@ -171,7 +173,7 @@ function AlertButtons({ entry }: { entry: AlertEntry }) {
             base,
             'border-primaryColor bg-primaryColor text-white hover:bg-primaryHover active:bg-primaryPressed',
           )}
-          style={colourStyle(entry.confirmButtonColor)}
+          style={colourStyle(entry.confirmButtonColor, entry.confirmButtonTextColor)}
           onClick={() => resolveAlert(entry.key, true)}
         >
           {entry.confirmButtonText}
@@ -181,7 +183,7 @@ function AlertButtons({ entry }: { entry: AlertEntry }) {
         <button
           type="button"
           className={clsx(base, 'border-borderColor bg-white text-secondaryColor hover:bg-hoverColor')}
-          style={colourStyle(entry.cancelButtonColor)}
+          style={colourStyle(entry.cancelButtonColor, entry.cancelButtonTextColor)}
           onClick={() => resolveAlert(entry.key, false, 'cancel')}
         >
           {entry.cancelButtonText}

@@ -207,6 +207,26 @@ describe('confirm dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: button }));
     await expect(promise).resolves.toEqual(expected);
   });
+
+  it('writes white on a given button colour unless a text colour is given', async () => {
+    const { dialog } = await openWithHost(() =>
+      showConfirmDialog({
+        title: 'Are you sure to delete?',
+        confirmButtonText: 'Yes, delete it!',
+        confirmButtonColor: '#d33',
+        cancelButtonColor: '#3085d6',
+        cancelButtonTextColor: '#000000',
+      }),
+    );
+    expect(within(dialog).getByRole('button', { name: 'Yes, delete it!' })).toHaveStyle({
+      backgroundColor: '#d33',
+      color: '#ffffff',
+    });
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveStyle({
+      backgroundColor: '#3085d6',
+      color: '#000000',
+    });
+  });
 });
 
 describe('countdown body', () => {

@@ -49,6 +49,9 @@ export interface AlertOptions {
   showCancelButton?: boolean;
   cancelButtonText?: string;
   cancelButtonColor?: string;
+  /** Text colour on a given button colour; white when absent. */
+  confirmButtonTextColor?: string;
+  cancelButtonTextColor?: string;
   allowOutsideClick?: boolean;
   allowEscapeKey?: boolean;
   /** Runs once the dialog is on screen, with its element. */
@@ -83,6 +86,8 @@ export interface AlertEntry {
   showCancelButton: boolean;
   cancelButtonText: string;
   cancelButtonColor?: string;
+  confirmButtonTextColor?: string;
+  cancelButtonTextColor?: string;
   allowOutsideClick: boolean;
   allowEscapeKey: boolean;
 }
@@ -140,6 +145,8 @@ function buildEntry(options: AlertOptions): AlertEntry {
     showCancelButton: options.showCancelButton ?? false,
     cancelButtonText: asText(options.cancelButtonText) || DEFAULT_CANCEL_TEXT,
     cancelButtonColor: options.cancelButtonColor,
+    confirmButtonTextColor: options.confirmButtonTextColor,
+    cancelButtonTextColor: options.cancelButtonTextColor,
     allowOutsideClick: options.allowOutsideClick ?? true,
     allowEscapeKey: options.allowEscapeKey ?? true,
   };

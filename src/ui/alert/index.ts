@@ -1,4 +1,5 @@
 export { AlertHost } from './AlertHost';
+export { isInsideAlert } from './alertLayer';
 export {
   showAlert,
   closeAlert,

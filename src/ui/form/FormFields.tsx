@@ -25,6 +25,8 @@ export interface FormInputProps {
   readOnly?: boolean;
   id?: string;
   required?: boolean;
+  /** The browser's fill-in hint, e.g. "new-password" for a password the user sets for someone else. */
+  autoComplete?: string;
   'aria-label'?: string;
 }
 
@@ -42,6 +44,7 @@ export function FormInput({
   readOnly,
   id,
   required,
+  autoComplete,
   'aria-label': ariaLabel,
 }: FormInputProps) {
   const { register } = useFormContext();
@@ -57,6 +60,7 @@ export function FormInput({
         disabled={disabled}
         readOnly={readOnly}
         required={required}
+        autoComplete={autoComplete}
         aria-label={ariaLabel}
         aria-invalid={message ? true : undefined}
         className={cn(className, message && 'border-errorColor')}

@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { cn } from '../../ui/components';
-import { pagerWindow } from './paging';
+import { cn } from './components';
+import { pagerWindow } from './pagerWindow';
 
 export interface PagerProps {
   page: number;
