@@ -9,9 +9,11 @@
  * Pages under "/admin" start signed in as the shop owner. Only loopback addresses are used.
  * Usage: npm run bench [page] [--no-build]   (default "/login")
  *
- * `npm run bench order-form` instead times typing in a new-order form of 30 pieces, signed in as the
- * manager, and exits non-zero when the median keystroke takes more than its budget.
- * `npm run bench orders` times drawing 500 orders in the order list (bench/order-list.ts).
+ * `npm run bench order-form` instead times typing in a new-order form of 1 piece and of 30 pieces with
+ * the CPU slowed 4x, signed in as the manager, and exits non-zero when the median keystroke with 30
+ * pieces takes more than 1.25 × the one with 1 piece.
+ * `npm run bench orders` times drawing 500 orders in the order list against a plain table of them
+ * (bench/order-list.ts).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -89,15 +91,20 @@ async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
 }
 
 const ORDER_FORM = 'order-form';
-const ORDER_FORM_PIECES = 30;
 const KEYSTROKES = '123456789012345678901234';
-const KEYSTROKE_BUDGET_MS = 50;
+/** A keystroke in a form of this many pieces may take at most `KEYSTROKE_RATIO_BUDGET` × one in a form of one piece. */
+const MANY_PIECES = 30;
+const KEYSTROKE_RATIO_BUDGET = 1.25;
+const CPU_SLOWDOWN = 4;
 
-/** Fills a new-order form with service-item pieces and returns each keystroke's time in the last one. */
-async function keystrokeTimes(tab: Page, previewUrl: string): Promise<number[]> {
+/**
+ * Fills a new-order form with service-item pieces and returns each keystroke's time in the last one,
+ * sorted, typed with the CPU slowed.
+ */
+async function keystrokeTimes(tab: Page, previewUrl: string, pieces: number): Promise<number[]> {
   await tab.goto(`${previewUrl}/admin/indivisual-new-order`);
   await tab.getByRole('textbox', { name: 'Order Number:' }).waitFor();
-  for (let index = 0; index < ORDER_FORM_PIECES; index += 1) {
+  for (let index = 0; index < pieces; index += 1) {
     if (index > 0) await tab.getByRole('button', { name: 'Add category' }).click();
     await tab
       .getByRole('region', { name: `Category ${index + 1}` })
@@ -115,12 +122,14 @@ async function keystrokeTimes(tab: Page, previewUrl: string): Promise<number[]> 
           longest[entry.interactionId] = Math.max(longest[entry.interactionId] ?? 0, entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  const field = tab
-    .getByRole('region', { name: `Category ${ORDER_FORM_PIECES}` })
-    .getByLabel('Length', { exact: true });
+  const field = tab.getByRole('region', { name: `Category ${pieces}` }).getByLabel('Length', { exact: true });
   await field.click();
-  for (const key of KEYSTROKES) await field.press(key);
-  await tab.waitForTimeout(500);
+  const session = await tab.context().newCDPSession(tab);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Pressed on the focused field: finding the field again each time would cost the bigger page more.
+  for (const key of KEYSTROKES) await tab.keyboard.press(key);
+  await tab.waitForTimeout(1000);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const timed = (
     await tab.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes)
   ).filter((time): time is number => typeof time === 'number');
@@ -133,17 +142,24 @@ async function keystrokeTimes(tab: Page, previewUrl: string): Promise<number[]> 
 async function measureOrderForm(previewUrl: string, backendUrl: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
-    const tab = await context.newPage();
-    await startSignedIn(tab, context.request, 'manager', backendUrl);
-    const times = await keystrokeTimes(tab, previewUrl);
-    const median = times[Math.floor(times.length / 2)];
-    console.log(
-      `order form with ${ORDER_FORM_PIECES} pieces: keystroke median ${median} ms, slowest ${times[times.length - 1]} ms (budget ${KEYSTROKE_BUDGET_MS} ms)`,
-    );
-    if (median <= KEYSTROKE_BUDGET_MS) return 0;
+    const medians: number[] = [];
+    for (const pieces of [1, MANY_PIECES]) {
+      const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
+      const tab = await context.newPage();
+      await startSignedIn(tab, context.request, 'manager', backendUrl);
+      const times = await keystrokeTimes(tab, previewUrl, pieces);
+      await context.close();
+      const median = times[Math.floor(times.length / 2)];
+      medians.push(median);
+      console.log(
+        `order form with ${pieces} piece(s), CPU slowed ${CPU_SLOWDOWN}x: keystroke median ${median} ms, slowest ${times[times.length - 1]} ms`,
+      );
+    }
+    const ratio = medians[1] / medians[0];
+    console.log(`${MANY_PIECES} pieces / 1 piece: ${ratio.toFixed(2)} (at most ${KEYSTROKE_RATIO_BUDGET})`);
+    if (ratio <= KEYSTROKE_RATIO_BUDGET) return 0;
     console.error(
-      `Over budget: typing in the order form takes more than ${KEYSTROKE_BUDGET_MS} ms per keystroke.`,
+      `Too slow: a keystroke in a form of ${MANY_PIECES} pieces takes more than ${KEYSTROKE_RATIO_BUDGET} × one in a form of 1 piece.`,
     );
     return 1;
   } finally {

@@ -20,6 +20,19 @@ vi.mock('../../ui/alert', () => ({
   showErrorAlert: vi.fn(() => Promise.resolve({})),
 }));
 
+// Counts the drawings of each piece card's operator list, to tell which cards a keystroke draws again.
+const drawn = vi.hoisted(() => ({ operatorLists: 0 }));
+vi.mock('./ChoiceList', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./ChoiceList')>();
+  return {
+    ...actual,
+    ChoiceList: (props: Parameters<typeof actual.ChoiceList>[0]) => {
+      if (props.label === 'Operator') drawn.operatorLists += 1;
+      return <actual.ChoiceList {...props} />;
+    },
+  };
+});
+
 // Each case walks through a whole page; a busy machine needs more than the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -373,5 +386,28 @@ describe('"Save & Print"', () => {
     await waitFor(() => expect(captures).toHaveLength(1), { timeout: 3000 });
     expect(captures[0].html).toContain('Name: Jamal');
     expect(screen.getByLabelText(/Customer Name/)).toHaveValue('Jamal');
+  });
+});
+
+describe('typing in a piece', () => {
+  it.each([
+    ['Length', 'Length', '42'],
+    ['Price', 'Price', '7'],
+  ])('in its %s field draws that card again and no other', async (_, field, typed) => {
+    const user = userEvent.setup();
+    await openIndividual();
+    for (const at of [1, 2, 3]) {
+      if (at > 1) await user.click(screen.getByRole('button', { name: 'Add category' }));
+      const card = screen.getByRole('region', { name: `Category ${at}` });
+      await user.click(within(card).getByRole('textbox', { name: 'Category' }));
+      await user.click(await screen.findByRole('button', { name: /^Shirt - / }));
+    }
+    const second = screen.getByRole('region', { name: 'Category 2' });
+    const input = within(second).getByLabelText(field, { exact: true });
+    await user.clear(input);
+    drawn.operatorLists = 0;
+    await user.type(input, typed);
+    expect(input).toHaveValue(field === 'Price' ? Number(typed) : typed);
+    expect(drawn.operatorLists).toBe(typed.length);
   });
 });

@@ -158,8 +158,15 @@ export function initialState({
   return source ? loadSource(blank, source, catalogue) : blank;
 }
 
+/** A piece whose status already fits stays the same object, so that its card is not drawn again. */
 function withPieces(state: NewOrderState, pieces: FormPiece[]): NewOrderState {
-  return { ...state, pieces: pieces.map((piece) => ({ ...piece, item: withStatus(piece.item) })) };
+  return {
+    ...state,
+    pieces: pieces.map((piece) => {
+      const item = withStatus(piece.item);
+      return item === piece.item ? piece : { ...piece, item };
+    }),
+  };
 }
 
 const editOne = (pieces: FormPiece[], key: string, edit: (piece: FormPiece) => FormPiece) =>

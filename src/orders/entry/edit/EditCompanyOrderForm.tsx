@@ -30,6 +30,8 @@ export interface EditCompanyOrderFormProps {
 const NO_ITEMS: readonly ServiceItem[] = [];
 const NO_WALLETS: readonly Wallet[] = [];
 const FEEDBACK_MS = 1000;
+/** One object for every render, so that the memoised piece cards keep it. */
+const PIECE_TEXTS = { measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' };
 export const UNREAD_ORDER = 'The order could not be read';
 
 const dateOf = (text: string | undefined) => (text ? new Date(text) : null);
@@ -62,16 +64,29 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
   }, [singleOrder, catalogue]);
 
   const options = useMemo(() => serviceOptions(catalogue), [catalogue]);
-  const totals = computeEditTotals({
-    rows: state.rows.map((row) => row.item),
-    fabric: state.fabric,
-    extra: state.extra,
-    discountValue: state.discountValue,
-    discountMode: state.discountMode,
-    vatValue: state.vatValue,
-    vatMode: state.vatMode,
-    payment: state.payment,
-  });
+  const totals = useMemo(
+    () =>
+      computeEditTotals({
+        rows: state.rows.map((row) => row.item),
+        fabric: state.fabric,
+        extra: state.extra,
+        discountValue: state.discountValue,
+        discountMode: state.discountMode,
+        vatValue: state.vatValue,
+        vatMode: state.vatMode,
+        payment: state.payment,
+      }),
+    [
+      state.rows,
+      state.fabric,
+      state.extra,
+      state.discountValue,
+      state.discountMode,
+      state.vatValue,
+      state.vatMode,
+      state.payment,
+    ],
+  );
   const payload = buildEditPayload(state, totals, singleOrder);
 
   const copyRef = useRef<HTMLDivElement>(null);
@@ -216,7 +231,7 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
             catalogue={catalogue}
             currencySymbol={currencySymbol}
             dispatch={forPieces}
-            texts={{ measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' }}
+            texts={PIECE_TEXTS}
           />
         ))}
         <AddPieceButton

@@ -14,6 +14,19 @@ import { EditCompanyOrderPage } from '../EditCompanyOrderPage';
 // Screen tests type and click through whole flows; a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 20_000 });
 
+// Counts the drawings of each piece card's operator list, to tell which cards a keystroke draws again.
+const drawn = vi.hoisted(() => ({ operatorLists: 0 }));
+vi.mock('../ChoiceList', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../ChoiceList')>();
+  return {
+    ...actual,
+    ChoiceList: (props: Parameters<typeof actual.ChoiceList>[0]) => {
+      if (props.label === 'Operator') drawn.operatorLists += 1;
+      return <actual.ChoiceList {...props} />;
+    },
+  };
+});
+
 vi.mock('../../../ui/alert', () => ({
   showSuccessAlert: vi.fn(() => Promise.resolve({})),
   showErrorAlert: vi.fn(() => Promise.resolve({})),
@@ -189,5 +202,16 @@ describe('the page', () => {
     await userEvent.click(method);
     await screen.findByRole('button', { name: 'bKash' }, { timeout: 2000 });
     expect(method).toHaveTextContent('Cash');
+  });
+});
+
+describe('typing in a piece', () => {
+  it('draws that card again and no other', async () => {
+    const form = await openEdit();
+    const chest = within(within(form).getByRole('region', { name: 'Category 1' })).getByLabelText('Chest');
+    drawn.operatorLists = 0;
+    await userEvent.type(chest, '.5');
+    expect(chest).toHaveValue('40.5');
+    expect(drawn.operatorLists).toBe(2);
   });
 });

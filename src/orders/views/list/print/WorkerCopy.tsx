@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { Order } from '../../../../api/types';
 import { asText } from '../../../../ui/asText';
 import { formatDate } from '../../../../values';
@@ -88,7 +88,7 @@ function ShopLogo({ shop }: { shop: ShopRecord }) {
 
 const joined = (values: string[]) => values.join(' - ');
 
-function WorkerCopyPage({ piece, shop, orderId, customerName, workerDeliveryDate }: PageProps) {
+function WorkerCopySheet({ piece, shop, orderId, customerName, workerDeliveryDate }: PageProps) {
   const companyName = asText(shop.companyName);
   const deliveryDay = workerDeliveryDate ? formatDate(workerDeliveryDate, 'dd-MM-yyyy') : '';
   return (
@@ -200,3 +200,17 @@ function WorkerCopyPage({ piece, shop, orderId, customerName, workerDeliveryDate
     </section>
   );
 }
+
+/**
+ * A sheet is drawn again only when what it prints changes, so a form that keeps the copy rendered
+ * redraws the sheet of the piece being typed in, not every sheet.
+ */
+const WorkerCopyPage = memo(
+  WorkerCopySheet,
+  (before, after) =>
+    before.shop === after.shop &&
+    before.orderId === after.orderId &&
+    before.customerName === after.customerName &&
+    before.workerDeliveryDate === after.workerDeliveryDate &&
+    JSON.stringify(before.piece) === JSON.stringify(after.piece),
+);
