@@ -20,3 +20,4 @@ export { TransactionHistory, type TransactionHistoryProps } from './history/Tran
 export { OrderWageTable, type OrderTableProps } from './billing/OrderWageTable';
 export { UnpaidOrdersTable } from './billing/UnpaidOrdersTable';
 export { memberWage, type WageSide } from './billing/orderWage';
+export { StaffBillingSummary, type StaffBillingSummaryProps } from './billing/StaffBillingSummary';
