@@ -2,7 +2,8 @@
  * The order list's budget: 500 shown orders drawn no slower than a plain table of the same orders drawn
  * by the same browser in the same run, as a table at desktop width and as cards at phone width with the
  * CPU slowed 4x. The list's reply is scripted on the development back end; the time runs from the end of
- * that reply to the painted frame that holds every order.
+ * that reply to the painted frame that shows it: the list counts every order and draws its first ones (the
+ * list draws only the orders in view).
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
@@ -62,7 +63,7 @@ async function slowDown(context: BrowserContext, tab: Page, rate: number) {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Milliseconds from the end of the list reply to the painted frame that holds every order. */
+/** Milliseconds from the end of the list reply to the painted frame that shows it. */
 async function appTime(browser: Browser, appUrl: string, backendUrl: string, setting: Setting) {
   const context = await browser.newContext({
     viewport: { width: setting.width, height: 900 },
@@ -77,8 +78,10 @@ async function appTime(browser: Browser, appUrl: string, backendUrl: string, set
     await tab.addInitScript(
       ([wanted, count]) => {
         localStorage.setItem('orders_per_page', String(count));
+        const counted = `${count} `;
         const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(wanted).length < count) return;
+          const footer = document.querySelector('[data-part="OrderList"] > footer > p');
+          if (!footer?.textContent?.startsWith(counted) || !document.querySelector(wanted)) return;
           observer.disconnect();
           // The task after the next frame's callbacks runs once that frame is painted.
           requestAnimationFrame(() =>

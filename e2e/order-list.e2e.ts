@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { ORDER_STATUS } from '../src/values/orderStatus';
 import { expectAccessible } from './accessibility';
 import { loggedCalls, readData, resetBackend, scriptReply } from './backend';
+import { scrollToDrawn } from './orderRows';
 import { captureToPdf, installPrintSink, paperOf, waitForPrintCaptures } from './print';
 import { startSignedIn, type SeedRole } from './session';
 
@@ -203,7 +204,7 @@ test.describe('at desktop width', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Load More' }).click();
     await page.getByRole('button', { name: 'Load More' }).click();
-    const delivered = page.locator('tr', { hasText: 'Delivered' }).first();
+    const delivered = (await scrollToDrawn(page, page.locator('tr', { hasText: 'Delivered' }))).first();
     await expect(delivered).toBeVisible();
     await expect(delivered.getByRole('button', { name: 'Delivered' })).toHaveCount(0);
   });
@@ -348,7 +349,9 @@ test('at 390 px the cards show their pieces and the countdown of an order due to
   await openList(page, request, 'admin');
   const card = (name: string, text: string) =>
     page.locator('[data-part="OrderCard"]', { hasText: name }).filter({ hasText: text });
-  await expect(card('Shakil Ahmed', 'Due today').filter({ hasText: 'Panjabi x 1' })).toHaveCount(1);
-  await expect(card('Moushumi Rahman', '3 days overdue').locator('[data-overdue="true"]')).toBeVisible();
+  const dueToday = card('Shakil Ahmed', 'Due today').filter({ hasText: 'Panjabi x 1' });
+  await expect(await scrollToDrawn(page, dueToday)).toHaveCount(1);
+  const overdue = card('Moushumi Rahman', '3 days overdue').locator('[data-overdue="true"]');
+  await expect(await scrollToDrawn(page, overdue)).toBeVisible();
   await expectAccessible(page, { name: 'order list as cards' });
 });

@@ -15,12 +15,13 @@ import { PageLoader } from '../../ui/components';
 import { PeriodPicker } from './dashboard/PeriodPicker';
 import { StatusCardGrid } from './dashboard/StatusCards';
 import { TopCategoriesList } from './dashboard/TopCategoriesList';
-import { OrderList } from './list/OrderList';
 import { EMPTY_CHOICE, type CategoryChoice } from './dashboard/setup/categoryImport';
 import { countsFilter, STAFF_CARD_COUNT, STATUS_CARDS, type DashboardPeriod } from './dashboard/statusCards';
 
 // The chart library loads only for the roles that see the chart, and never holds up the cards.
 const RevenueChart = lazy(() => import('./dashboard/RevenueChart'));
+// The order list, with its windowing, loads only for the roles that see it on the dashboard.
+const OrderList = lazy(() => import('./list/OrderList').then((module) => ({ default: module.OrderList })));
 // The set-up steps load only for the owner of a new shop.
 const SetupSteps = lazy(() => import('./dashboard/setup/SetupSteps'));
 
@@ -126,7 +127,9 @@ export function DashboardPage() {
                 period={period}
                 layout="staff"
               />
-              <OrderList isDeleteOrder={false} />
+              <Suspense fallback={<PageLoader />}>
+                <OrderList isDeleteOrder={false} />
+              </Suspense>
             </>
           )}
         </>

@@ -26,13 +26,16 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import { InlineLoader, PageLoader, cn } from '../../../ui/components';
+import { InlineLoader, PageLoader } from '../../../ui/components';
+import { usePageTop } from '../../../ui/useListWindow';
+import { useStableHandler } from '../../../ui/useStableHandler';
 import { orderIdOfDetailsPath, startOrderDetails } from '../details/startOrderDetails';
 import { OrderActionMenu } from '../menu/OrderActionMenu';
 import { DeliveryPaymentDialog } from './DeliveryPaymentDialog';
 import { ListIconSprite } from './ListIcons';
 import { listQueryOf, type OrderListProps } from './listQuery';
-import { OrderCard, type OrderItemViewProps } from './OrderCard';
+import type { OrderItemViewProps } from './OrderCard';
+import { OrderCards } from './OrderCards';
 import {
   displayedOrders,
   hasMore,
@@ -48,7 +51,6 @@ import { useOrderListPrint } from './print/useOrderListPrint';
 import { WorkerCopy } from './print/WorkerCopy';
 import { useIsPhone } from './useIsPhone';
 import { useListStatusChange } from './useListStatusChange';
-import { useStableHandler } from './useStableHandler';
 
 const keyOf = (order: Order, index: number) => orderKey(order) ?? `#${index}`;
 
@@ -126,6 +128,9 @@ export function OrderList(props: OrderListProps) {
   }, [dispatch]);
 
   const statusChange = useListStatusChange(refresh);
+  // Measured while the first page loads, so that the cards of its reply are placed at once.
+  const listRef = useRef<HTMLDivElement>(null);
+  const listTop = usePageTop(listRef);
   const printing = useOrderListPrint();
   const [menu, setMenu] = useState<MenuOrder | null>(null);
   const openMenuKey = menu?.open ? menu.key : null;
@@ -154,7 +159,7 @@ export function OrderList(props: OrderListProps) {
     [role, isDeleteOrder, t, onChooseStatus, onPrint, onToggleMenu],
   );
 
-  if (isLoading && page === 1 && shown.length === 0) return <PageLoader />;
+  const loading = isLoading && page === 1 && shown.length === 0;
 
   const detailsLinkOf = (event: MouseEvent<HTMLElement> | PointerEvent<HTMLElement>) =>
     event.target instanceof Element ? event.target.closest('a[data-details-link]') : null;
@@ -180,60 +185,61 @@ export function OrderList(props: OrderListProps) {
 
   return (
     // One handler for every details link: a router link in each of hundreds of rows costs too much to draw.
+    // The dialogs and the print copy are mounted while the first page loads, so its reply draws only rows.
     <div
+      ref={listRef}
       data-part="OrderList"
       className="flex flex-col gap-4"
       onClick={openDetails}
       onPointerDown={pressDetails}
     >
-      {displayed.length === 0 ? (
-        <div className="flex flex-col items-center gap-2 py-16 text-textMuted">
-          <Info aria-hidden="true" className="size-8" />
-          <p>{t('No orders available')}</p>
-        </div>
-      ) : asCards ? (
-        <div
-          className={cn('grid grid-cols-1 gap-4', !isPhone && 'md:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4')}
-        >
-          {displayed.map((order, index) => {
-            const orderKeyText = keyOf(order, index);
-            return (
-              <OrderCard
-                key={orderKeyText}
-                {...itemProps}
-                order={order}
-                menuOpen={openMenuKey === orderKeyText}
-              />
-            );
-          })}
-        </div>
+      {loading ? (
+        <PageLoader />
       ) : (
-        <OrderTable {...itemProps} orders={displayed} openMenuKey={openMenuKey} keyOf={keyOf} />
-      )}
-      <footer className="flex flex-col items-center gap-2 py-2 text-sm text-textSecondary">
-        <p>{`${displayed.length} ${t('Orders of')} ${total}`}</p>
-        {more ? (
-          <button
-            type="button"
-            disabled={isFetching}
-            onClick={() =>
-              dispatchPages({ type: 'loadMore', limit: query.limit ?? 20, fetching: isFetching })
-            }
-            className="inline-flex min-w-32 cursor-pointer items-center justify-center gap-2 rounded-lg bg-primaryPressed px-4 py-2 font-medium text-white disabled:cursor-not-allowed disabled:opacity-60"
-          >
-            {isFetching ? (
-              <>
-                <InlineLoader className="h-5" />
-                {t('Loading...')}
-              </>
+        <>
+          {displayed.length === 0 ? (
+            <div className="flex flex-col items-center gap-2 py-16 text-textMuted">
+              <Info aria-hidden="true" className="size-8" />
+              <p>{t('No orders available')}</p>
+            </div>
+          ) : asCards ? (
+            <OrderCards
+              {...itemProps}
+              orders={displayed}
+              openMenuKey={openMenuKey}
+              keyOf={keyOf}
+              phone={isPhone}
+              listTop={listTop}
+            />
+          ) : (
+            <OrderTable {...itemProps} orders={displayed} openMenuKey={openMenuKey} keyOf={keyOf} />
+          )}
+          <footer className="flex flex-col items-center gap-2 py-2 text-sm text-textSecondary">
+            <p>{`${displayed.length} ${t('Orders of')} ${total}`}</p>
+            {more ? (
+              <button
+                type="button"
+                disabled={isFetching}
+                onClick={() =>
+                  dispatchPages({ type: 'loadMore', limit: query.limit ?? 20, fetching: isFetching })
+                }
+                className="inline-flex min-w-32 cursor-pointer items-center justify-center gap-2 rounded-lg bg-primaryPressed px-4 py-2 font-medium text-white disabled:cursor-not-allowed disabled:opacity-60"
+              >
+                {isFetching ? (
+                  <>
+                    <InlineLoader className="h-5" />
+                    {t('Loading...')}
+                  </>
+                ) : (
+                  t('Load More')
+                )}
+              </button>
             ) : (
-              t('Load More')
+              displayed.length > 0 && <p>{t('All orders loaded')}</p>
             )}
-          </button>
-        ) : (
-          displayed.length > 0 && <p>{t('All orders loaded')}</p>
-        )}
-      </footer>
+          </footer>
+        </>
+      )}
       <ListIconSprite />
       <DeliveryPaymentDialog {...statusChange.dialog} t={t} />
       <OrderListPrintDialog {...printing.dialog} />

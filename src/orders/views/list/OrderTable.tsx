@@ -1,9 +1,19 @@
-import { memo } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef, type FocusEvent } from 'react';
 import type { Order } from '../../../api/types';
 import { asText } from '../../../ui/asText';
 import { isPrivileged, rowCategoryText, rowDeliveryText, rowOrderDateText, rowStatus } from './listRoles';
 import { ActionButton, PrintButton, customerOf, detailsPath, type OrderItemViewProps } from './OrderCard';
+import {
+  aroundFocus,
+  observeVisibleRect,
+  observedHeight,
+  pinnedIndexes,
+  windowPieces,
+  type WindowPiece,
+} from '../../../ui/listWindow';
 import { StatusTrigger } from './StatusMenu';
+import { useFocusedItem, usePinnedRange } from '../../../ui/useListWindow';
 
 type RowProps = Omit<OrderItemViewProps, 'order' | 'menuOpen'>;
 
@@ -15,8 +25,16 @@ export interface OrderTableProps extends RowProps {
 
 const cell = 'px-3 py-2.5 align-middle';
 const dateCell = `${cell} whitespace-nowrap`;
+const BOX_HEIGHT = 800;
+const ROW_HEIGHT = 49;
+/** Rows drawn past each edge of the view, so that Tab always finds the next row drawn. */
+const ROW_OVERSCAN = 3;
 
-/** The list view of wider screens: one row per order in a scrolling box. */
+/**
+ * The list view of wider screens: one row per order in a scrolling box, of which only the rows in view
+ * (and the focused row, and the row whose menu is open) are drawn; the rest are room of their height.
+ * A box that is not laid out (no height) draws every row.
+ */
 export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTableProps) {
   const { role, t } = rowProps;
   const privileged = isPrivileged(role);
@@ -30,11 +48,44 @@ export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTab
     'Status',
     'Action',
   ];
+  const boxRef = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => orders.map(keyOf), [orders, keyOf]);
+  const focus = useFocusedItem((index) => keys[index]);
+  const rangeExtractor = usePinnedRange([
+    ...pinnedIndexes(keys, [focus.focusedKey]).flatMap(aroundFocus),
+    ...pinnedIndexes(keys, [openMenuKey]),
+  ]);
+  // The virtualizer changes in place: this component is left to React as written, not memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => boxRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
+    initialRect: { width: 0, height: BOX_HEIGHT },
+    overscan: ROW_OVERSCAN,
+    rangeExtractor,
+    measureElement: observedHeight,
+    observeElementRect: observeVisibleRect,
+  });
+  const laidOut = rows.scrollRect === null || rows.scrollRect.height > 0;
+  const pieces: WindowPiece[] = laidOut
+    ? windowPieces(rows.getVirtualItems(), 0, rows.getTotalSize())
+    : orders.map((_, index) => ({ index }));
+  const rowHandlers = { rowRef: rows.measureElement, onFocus: focus.onFocus, onBlur: focus.onBlur };
+
   return (
-    <div className="h-[800px] overflow-auto rounded-lg border border-borderColor">
-      <table className="w-full min-w-[900px] border-collapse text-left text-sm">
+    <div
+      ref={boxRef}
+      data-part="OrderTableBox"
+      className="h-[800px] overflow-auto rounded-lg border border-borderColor [overflow-anchor:none]"
+    >
+      <table
+        aria-rowcount={orders.length + 1}
+        className="w-full min-w-[900px] border-collapse text-left text-sm"
+      >
         <thead className="sticky top-0 z-10 bg-bgColor text-textSecondary">
-          <tr>
+          <tr aria-rowindex={1}>
             {columns.map((column) => (
               <th key={column} scope="col" className={`${cell} font-medium`}>
                 {t(column)}
@@ -43,9 +94,25 @@ export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTab
           </tr>
         </thead>
         <tbody>
-          {orders.map((order, index) => {
-            const key = keyOf(order, index);
-            return <OrderRow key={key} {...rowProps} order={order} menuOpen={openMenuKey === key} />;
+          {pieces.map((piece) => {
+            if ('gap' in piece)
+              return (
+                <tr key={`gap-after-${piece.after}`} aria-hidden="true">
+                  <td colSpan={columns.length} className="p-0" style={{ height: piece.gap }} />
+                </tr>
+              );
+            const order = orders[piece.index];
+            const key = keys[piece.index];
+            return (
+              <OrderRow
+                key={key}
+                {...rowProps}
+                {...rowHandlers}
+                index={piece.index}
+                order={order}
+                menuOpen={openMenuKey === key}
+              />
+            );
           })}
         </tbody>
       </table>
@@ -53,7 +120,14 @@ export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTab
   );
 }
 
-const OrderRow = memo(function OrderRow(props: OrderItemViewProps) {
+interface OrderRowProps extends OrderItemViewProps {
+  index: number;
+  rowRef: (row: HTMLTableRowElement | null) => void;
+  onFocus: (event: FocusEvent<HTMLElement>) => void;
+  onBlur: (event: FocusEvent<HTMLElement>) => void;
+}
+
+const OrderRow = memo(function OrderRow({ index, rowRef, onFocus, onBlur, ...props }: OrderRowProps) {
   const { order, role, isDeleteOrder, t, onChooseStatus } = props;
   const privileged = isPrivileged(role);
   const { name, phone } = customerOf(order);
@@ -69,7 +143,15 @@ const OrderRow = memo(function OrderRow(props: OrderItemViewProps) {
     </span>
   );
   return (
-    <tr data-part="OrderRow" className="border-t border-borderColor bg-white hover:bg-hoverColor/60">
+    <tr
+      ref={rowRef}
+      data-index={index}
+      data-part="OrderRow"
+      aria-rowindex={index + 2}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      className="border-t border-borderColor bg-white hover:bg-hoverColor/60"
+    >
       <td className={cell}>
         <a href={detailsPath(order)} data-details-link className="font-medium text-textColor hover:underline">
           #{asText(order.orderId)}
