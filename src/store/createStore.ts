@@ -78,6 +78,9 @@ export function createAppStore() {
       })
         .prepend(storageListener.middleware)
         .concat(baseApi.middleware),
+    // Subscribers hear of a reply once the task that delivered it is done, not at the next frame: the
+    // screen draws it at once and the frame after paints it.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
 }
 

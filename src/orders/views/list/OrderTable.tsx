@@ -28,7 +28,7 @@ const dateCell = `${cell} whitespace-nowrap`;
 const BOX_HEIGHT = 800;
 const ROW_HEIGHT = 49;
 /** Rows drawn past each edge of the view, so that Tab always finds the next row drawn. */
-const ROW_OVERSCAN = 3;
+const ROW_OVERSCAN = 2;
 
 /**
  * The list view of wider screens: one row per order in a scrolling box, of which only the rows in view
