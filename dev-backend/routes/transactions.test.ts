@@ -151,15 +151,114 @@ describe('transactions', () => {
   it('keeps the books to the owner and the manager, and a wage account to its member and the owner', async () => {
     expect((await call(app, 'GET', '/transaction-history', MASTER)).statusCode).toBe(403);
     expect((await call(app, 'GET', '/transaction-history/income-dashboard', OPERATOR)).statusCode).toBe(403);
-    expect(
-      (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, OPERATOR))
-        .statusCode,
-    ).toBe(403);
+    for (const as of [OWNER_ONE, MANAGER, MASTER, OPERATOR])
+      expect((await call(app, 'GET', '/transaction-history/balance/me', as)).statusCode).toBe(200);
+    for (const as of [MANAGER, OPERATOR])
+      expect(
+        (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, as)).statusCode,
+      ).toBe(403);
     expect(
       (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, OWNER_TWO))
         .statusCode,
     ).toBe(404);
     expect((await history('', OWNER_TWO)).data).toEqual([]);
+  });
+});
+
+describe('wage account of pieces at their quantities', () => {
+  const shopId = () => idOf(app, OWNER_ONE);
+  const piece = (masterId: string, masterPrice: number, quantity: number) => {
+    const shirt = app.dev.store.data.serviceItems.find(
+      (item) => item.shopId === shopId() && item.name === 'Shirt',
+    )!;
+    return {
+      category: shirt._id,
+      category2: 'Shirt',
+      measurement: [],
+      lugeSize: [],
+      style: [],
+      dropDownStyle: [],
+      quantity,
+      price: 500,
+      note: '',
+      workerId: '',
+      masterId,
+      workerName: '',
+      masterName: '',
+      workerPrice: 0,
+      masterPrice,
+      isVisible: true,
+      orderStatus: 'নতুন অর্ডার',
+      orderBGColor: '#4CBF41',
+    };
+  };
+  const order = (item: ReturnType<typeof piece>[]) =>
+    call(app, 'POST', '/industry-order/create-industry-order', OWNER_ONE, {
+      admin: shopId(),
+      urgentOrder: false,
+      orderId: '9100',
+      deliveryDate: '2030-03-15T04:00:00.000Z',
+      workerDeliveryDate: '2030-03-13T04:00:00.000Z',
+      orderDate: new Date().toISOString(),
+      customerName: 'Rahim Uddin',
+      phoneNumber: '+8801799999999',
+      fabric: 0,
+      totalWage: 0,
+      extra: 0,
+      vat: 0,
+      paidPiece: 0,
+      unpaidPiece: 1500,
+      discount: 0,
+      industry: '',
+      address: '',
+      paymentMethod: '',
+      item,
+      totalPiece: 1500,
+      company: false,
+    });
+  const listed = (account: StaffBilling) => account.result!.find((entry) => entry.orderId === '9100');
+  const total = (orders: StaffBilling['pendingOrders']) =>
+    orders!.reduce((sum, entry) => sum + entry.totalMasterPrice!, 0);
+
+  it('counts a piece at its quantity, 0 as nothing, and lists the member’s wage on the order', async () => {
+    const second = await call(app, 'POST', '/staff/create-staff', OWNER_ONE, {
+      position: 'master',
+      userId: {
+        name: 'Sabbir Khan',
+        address: '',
+        email: 'sabbir@shop-one.test',
+        password: '123456',
+        phonePrimary: '+8801711000099',
+      },
+      guardianNumber: '',
+      salary: 0,
+      birthDate: '1992-04-01',
+      joiningDate: '2026-01-10',
+      categories: [],
+      categoryPrices: {},
+      payMode: 'item',
+    });
+    expect(second.statusCode).toBe(200);
+    const master = idOf(app, MASTER);
+    const before = (await billing(MASTER)).financialSummary!;
+    const created = await order([
+      piece(master, 260, 2),
+      piece(master, 90, 0),
+      piece(idOf(app, 'sabbir@shop-one.test'), 300, 1),
+    ]);
+    expect(created.statusCode).toBe(200);
+
+    const after = await billing(MASTER);
+    expect(listed(after)).toMatchObject({ totalMasterPrice: 520, billingStatus: 'pending' });
+    expect(after.financialSummary).toMatchObject({
+      advanceBalance: before.advanceBalance! + 520,
+      pendingBalance: before.pendingBalance! + 520,
+      pendingItemCount: before.pendingItemCount! + 2,
+    });
+    // The listed wages add up to the balances.
+    expect(total(after.pendingOrders)).toBe(after.financialSummary!.pendingBalance);
+    expect(total(after.clearOrders)).toBe(after.financialSummary!.clearBalance);
+    expect(listed(await billing('sabbir@shop-one.test'))).toMatchObject({ totalMasterPrice: 300 });
   });
 });
 
