@@ -77,8 +77,6 @@ function OrderLink({ order, children }: { order: Order; children: ReactNode }) {
   );
 }
 
-const head = 'normal-case tracking-normal whitespace-nowrap';
-
 /** The income page's pending list: the first piece only, with links to each order. */
 export function BillingTableA({ orders, list, side, memberId, unit }: BillingTableProps) {
   const { t } = useTranslator();
@@ -86,16 +84,16 @@ export function BillingTableA({ orders, list, side, memberId, unit }: BillingTab
     <Table className="min-w-[760px]">
       <THead>
         <TR>
-          <TH className={head}>{t('Order ID')}</TH>
-          <TH className={head}>{t('Customer Name')}</TH>
-          <TH className={head}>{t('Category')}</TH>
-          <TH className={head}>{t('Quantity')}</TH>
-          <TH className={head}>{t('Amount')}</TH>
-          <TH className={head}>
+          <TH className="whitespace-nowrap">{t('Order ID')}</TH>
+          <TH className="whitespace-nowrap">{t('Customer Name')}</TH>
+          <TH className="whitespace-nowrap">{t('Category')}</TH>
+          <TH className="whitespace-nowrap">{t('Quantity')}</TH>
+          <TH className="whitespace-nowrap">{t('Amount')}</TH>
+          <TH className="whitespace-nowrap">
             <span className="sr-only">{t('Total Wage')}</span>
           </TH>
-          <TH className={head}>{t('Status')}</TH>
-          <TH className={head}>{t('Date')}</TH>
+          <TH className="whitespace-nowrap">{t('Status')}</TH>
+          <TH className="whitespace-nowrap">{t('Date')}</TH>
         </TR>
       </THead>
       <TBody>
@@ -139,17 +137,17 @@ export function BillingTableB({
     <Table className="min-w-[880px]">
       <THead>
         <TR>
-          <TH className={head}>
+          <TH className="whitespace-nowrap">
             <span className="block">{t('Order ID')}</span>
             <span className="block">{t('Customer Name')}</span>
           </TH>
-          <TH className={head}>{t('Worker Delivery Date')}</TH>
-          <TH className={head}>{t('Category')}</TH>
-          <TH className={head}>{t('Status')}</TH>
-          <TH className={head}>{t('Quantity')}</TH>
-          <TH className={head}>{t('Wage')}</TH>
-          <TH className={head}>{t('Billing Status')}</TH>
-          <TH className={head}>{t('Total Wage')}</TH>
+          <TH className="whitespace-nowrap">{t('Worker Delivery Date')}</TH>
+          <TH className="whitespace-nowrap">{t('Category')}</TH>
+          <TH className="whitespace-nowrap">{t('Status')}</TH>
+          <TH className="whitespace-nowrap">{t('Quantity')}</TH>
+          <TH className="whitespace-nowrap">{t('Wage')}</TH>
+          <TH className="whitespace-nowrap">{t('Billing Status')}</TH>
+          <TH className="whitespace-nowrap">{t('Total Wage')}</TH>
         </TR>
       </THead>
       <TBody>
