@@ -165,7 +165,8 @@ function BillingDialog(props: Omit<BooksDialogProps, 'className' | 'closeLabel'>
   return (
     <BooksDialog {...props} closeLabel="Close" className="w-[min(94vw,1040px)] p-4 sm:p-5">
       {/* As wide as its table, so the table scrolls here rather than being cut. */}
-      <div className="overflow-x-auto">
+      {/* Focusable, so a keyboard can scroll a table without links. */}
+      <div tabIndex={0} className="overflow-x-auto rounded-2xl outline-primaryColor focus-visible:outline-2">
         <div className="w-max min-w-full">{props.children}</div>
       </div>
     </BooksDialog>
