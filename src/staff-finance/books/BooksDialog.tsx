@@ -11,17 +11,27 @@ export interface BooksDialogProps {
   /** Names the dialog's element for tests and styles. */
   part: string;
   className?: string;
+  /** Classes of the backdrop, over its own (50 % black). */
+  overlayClassName?: string;
   children: ReactNode;
 }
 
 /** A dialog of the books: closed by its ×, Escape and a press beside it. Its content unmounts while closed. */
-export function BooksDialog({ isOpen, onClose, title, part, className, children }: BooksDialogProps) {
+export function BooksDialog({
+  isOpen,
+  onClose,
+  title,
+  part,
+  className,
+  overlayClassName,
+  children,
+}: BooksDialogProps) {
   // Portalled outside the root, so it names its font itself.
   const font = useLanguageFont();
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50" />
+        <Dialog.Overlay className={cn('fixed inset-0 z-50 bg-black/50', overlayClassName)} />
         <Dialog.Content
           aria-describedby={undefined}
           data-part={part}
