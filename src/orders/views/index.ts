@@ -11,6 +11,9 @@ export const orderViewPages = {
   OrderTrackingPage: () => import('./OrderTrackingPage').then((module) => module.OrderTrackingPage),
 };
 
+/** The dashboard's period box, which the income page shares. */
+export { PeriodPicker, type PeriodPickerProps } from './dashboard/PeriodPicker';
+
 /** The dashboard's chunks and first reads, started before it opens (a thunk). */
 export { startDashboard } from './dashboard/startDashboard';
 

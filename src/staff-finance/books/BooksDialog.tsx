@@ -13,6 +13,8 @@ export interface BooksDialogProps {
   className?: string;
   /** The close button's accessible name. */
   closeLabel?: string;
+  /** Classes of the backdrop, over its own (50 % black). */
+  overlayClassName?: string;
   children: ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function BooksDialog({
   part,
   className,
   closeLabel = 'Close modal',
+  overlayClassName,
   children,
 }: BooksDialogProps) {
   // Portalled outside the root, so it names its font itself.
@@ -31,7 +34,7 @@ export function BooksDialog({
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50" />
+        <Dialog.Overlay className={cn('fixed inset-0 z-50 bg-black/50', overlayClassName)} />
         <Dialog.Content
           aria-describedby={undefined}
           data-part={part}
