@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { IncomeSummary, StaffBilling, Wallet } from '../../src/api/types';
 import { seedTransactions } from '../seed/transactions';
+import { orderBody, orderPiece, SECOND_MASTER } from '../test-bodies';
 import { testServer } from '../testing';
 import { call, idOf, MANAGER, MASTER, OPERATOR, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
 
@@ -167,77 +168,18 @@ describe('transactions', () => {
 
 describe('wage account of pieces at their quantities', () => {
   const shopId = () => idOf(app, OWNER_ONE);
-  const piece = (masterId: string, masterPrice: number, quantity: number) => {
-    const shirt = app.dev.store.data.serviceItems.find(
-      (item) => item.shopId === shopId() && item.name === 'Shirt',
-    )!;
-    return {
-      category: shirt._id,
-      category2: 'Shirt',
-      measurement: [],
-      lugeSize: [],
-      style: [],
-      dropDownStyle: [],
-      quantity,
-      price: 500,
-      note: '',
-      workerId: '',
-      masterId,
-      workerName: '',
-      masterName: '',
-      workerPrice: 0,
-      masterPrice,
-      isVisible: true,
-      orderStatus: 'নতুন অর্ডার',
-      orderBGColor: '#4CBF41',
-    };
-  };
+  const shirt = () =>
+    app.dev.store.data.serviceItems.find((item) => item.shopId === shopId() && item.name === 'Shirt')!;
+  const piece = (masterId: string, masterPrice: number, quantity: number) =>
+    orderPiece(shirt(), masterId, masterPrice, quantity);
   const order = (item: ReturnType<typeof piece>[]) =>
-    call(app, 'POST', '/industry-order/create-industry-order', OWNER_ONE, {
-      admin: shopId(),
-      urgentOrder: false,
-      orderId: '9100',
-      deliveryDate: '2030-03-15T04:00:00.000Z',
-      workerDeliveryDate: '2030-03-13T04:00:00.000Z',
-      orderDate: new Date().toISOString(),
-      customerName: 'Rahim Uddin',
-      phoneNumber: '+8801799999999',
-      fabric: 0,
-      totalWage: 0,
-      extra: 0,
-      vat: 0,
-      paidPiece: 0,
-      unpaidPiece: 1500,
-      discount: 0,
-      industry: '',
-      address: '',
-      paymentMethod: '',
-      item,
-      totalPiece: 1500,
-      company: false,
-    });
+    call(app, 'POST', '/industry-order/create-industry-order', OWNER_ONE, orderBody(shopId(), '9100', item));
   const listed = (account: StaffBilling) => account.result!.find((entry) => entry.orderId === '9100');
   const total = (orders: StaffBilling['pendingOrders']) =>
     orders!.reduce((sum, entry) => sum + entry.totalMasterPrice!, 0);
 
   it('counts a piece at its quantity, 0 as nothing, and lists the member’s wage on the order', async () => {
-    const second = await call(app, 'POST', '/staff/create-staff', OWNER_ONE, {
-      position: 'master',
-      userId: {
-        name: 'Sabbir Khan',
-        address: '',
-        email: 'sabbir@shop-one.test',
-        password: '123456',
-        phonePrimary: '+8801711000099',
-      },
-      guardianNumber: '',
-      salary: 0,
-      birthDate: '1992-04-01',
-      joiningDate: '2026-01-10',
-      categories: [],
-      categoryPrices: {},
-      payMode: 'item',
-    });
+    const second = await call(app, 'POST', '/staff/create-staff', OWNER_ONE, SECOND_MASTER);
     expect(second.statusCode).toBe(200);
     const master = idOf(app, MASTER);
     const before = (await billing(MASTER)).financialSummary!;
