@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { IncomeSummary, StaffBilling, Wallet } from '../../src/api/types';
 import { seedTransactions } from '../seed/transactions';
+import { roundMoney } from '../shop/wallets';
 import { orderBody, orderPiece, SECOND_MASTER } from '../test-bodies';
 import { testServer } from '../testing';
 import { call, idOf, MANAGER, MASTER, OPERATOR, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
@@ -113,6 +114,36 @@ describe('transactions', () => {
       expect(sourcePaths(refused)).toEqual([path]);
       expect(sourcePaths(await call(app, 'GET', `/wallet/my-wallets${query}`, MANAGER))).toEqual([path]);
     }
+  });
+
+  it('keeps the summary of every recent period in step with the wallet moves of that period', async () => {
+    await call(app, 'POST', '/transaction-history', MANAGER, {
+      amount: 120.5,
+      transactionName: 'tea',
+      transactionType: 'STORE',
+    });
+    await call(app, 'POST', '/wallet/withdraw', OWNER_ONE, { name: 'Cash', amount: 10 });
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const periods = [
+      ...['today', 'thisWeek', 'thisMonth', 'last3Month'].map((key) => `?filter=${key}`),
+      `?date=${encodeURIComponent(String(today))}`,
+      `?date=${encodeURIComponent(String(new Date(2001, 0, 1)))}`,
+    ];
+    for (const period of periods) {
+      const books = await summary(period);
+      const wallets: Wallet[] = (await call(app, 'GET', `/wallet/my-wallets${period}`, MANAGER)).json().data
+        .wallets;
+      const moved = wallets.reduce((total, wallet) => total + wallet.balance, 0);
+      const withdrawn = wallets.reduce((total, wallet) => total + (wallet.withdrawAmount ?? 0), 0);
+      // What came in with orders, less what was paid out and taken out, is what the wallets moved.
+      expect(
+        roundMoney(books.advanceIncome! + books.deliveryPrice! - books.totalExpenses! - withdrawn),
+        period,
+      ).toBe(roundMoney(moved));
+    }
+    expect((await summary('?filter=today')).withdrawnTillToday).toBe(10);
+    expect(await summary('?filter=allTime')).toEqual(await summary());
   });
 
   it.each([
