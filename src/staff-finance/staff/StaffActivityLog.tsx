@@ -73,8 +73,9 @@ function ActivityEntry({ entry }: { entry: Fields }) {
       <Avatar name={name} picture={asText(user.profile)} />
       <div className="min-w-0 flex-1">
         <p className="text-sm break-words text-textColor">
-          <strong>{name}</strong>{' '}
-          {link ? (
+          <strong>{name}</strong>
+          {orderNumber ? ' ' : null}
+          {link && orderNumber ? (
             <Link to={link} className="font-semibold text-secondaryColor underline">
               {orderNumber}
             </Link>
