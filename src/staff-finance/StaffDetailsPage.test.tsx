@@ -111,14 +111,15 @@ describe('the staff details page', () => {
   });
 
   it.each([
-    ['salary', 12000, '12000'],
-    ['item', 0, 'Itemized'],
-    [undefined, 0, 'Itemized'],
-  ])('reads the salary row of pay mode %s', async (payMode, salary, text) => {
+    ['salary', 12000, '12000', 'Salary Due - Mar 2026'],
+    ['item', 0, 'Itemized', 'Bill pending - 0 Items'],
+    [undefined, 0, 'Itemized', 'Salary Due - Mar 2026'],
+  ])('reads the salary row and the wage cards of pay mode %s', async (payMode, salary, text, card) => {
     serve({ record: member({ payMode, salary }) });
     openPage();
     await screen.findByRole('heading', { name: 'Jamal Hossain', level: 1 });
     expect(row('Salary')).toHaveTextContent(new RegExp(`^Salary:${text}$`));
+    expect(screen.getByText(card)).toBeInTheDocument();
   });
 
   it('shows no card for an unknown id, but the breadcrumb, the salary button and the tabs', async () => {
