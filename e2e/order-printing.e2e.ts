@@ -88,6 +88,22 @@ test('with the paper set to A6 the copy prints on one A6 page', async ({ page, r
   expect(paperOf(pages.sizes[0])).toBe('A6');
 });
 
+test('"A6" chosen on the settings page makes the copy print on one A6 page', async ({ page, request }) => {
+  await startSignedIn(page, request, 'admin');
+  await page.goto('/admin/settings');
+  await page.getByRole('tab', { name: 'Shop Settings' }).click();
+  await page.getByLabel('PDF Size').selectOption('A6');
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  await fillTwoPieceOrder(page);
+  await page.getByRole('button', { name: 'Save & Print' }).click();
+  const [capture] = await waitForPrintCaptures(page);
+  const { pages } = await captureToPdf(page, capture);
+  expect(pages.count).toBe(1);
+  expect(paperOf(pages.sizes[0])).toBe('A6');
+});
+
 test('a create that gets no answer still prints the copy and keeps the form', async ({ page, request }) => {
   await startSignedIn(page, request, 'manager');
   await fillTwoPieceOrder(page);
