@@ -122,6 +122,20 @@ describe('the staff details page', () => {
     expect(screen.getByText(card)).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'the first activity entry’s user',
+      [{ userId: { name: 'Rina' }, orderId: null, actionType: 'CREATE' }],
+      'Rina',
+    ],
+    ['"N/A"', [], 'N/A'],
+  ])('titles a record without a name with %s', async (_, activity, title) => {
+    serve({ record: member({}, { name: '' }), activity });
+    openPage();
+    expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeInTheDocument();
+    expect(within(breadcrumb()).getByText('Staff Details')).toBeInTheDocument();
+  });
+
   it('shows no card for an unknown id, but the breadcrumb, the salary button and the tabs', async () => {
     serve({ record: null });
     openPage();
