@@ -9,6 +9,7 @@ import { SEED_USERS } from './seed';
 import type { ShopData } from './seed/records';
 import { seedShopData } from './seed/shop-data';
 import { seedOrderBook, type OrderBook } from './seed/order-book';
+import { payOutSeedBooks } from './shop/wallets';
 import { avatarSvg } from './uploads';
 
 /** A user account: the fields of the signed-in user the client keeps, plus the password hash. */
@@ -127,7 +128,9 @@ function seedData(seedPassword: string, newId: () => string): StoreData {
     ...seedShopData(users, uploads, newId),
   };
   // The order seed links the seed customers, service items and staff.
-  return { ...shared, ...seedOrderBook(shared, newId, new Date()) };
+  const orderBook = seedOrderBook(shared, newId, new Date());
+  payOutSeedBooks(orderBook, newId, shared.transactions);
+  return { ...shared, ...orderBook };
 }
 
 export function createStore({ seedPassword }: { seedPassword: string }): Store {

@@ -20,7 +20,7 @@ import { parseWith } from '../validate';
 import { DELIVERED, orderView } from './orders';
 import { pathOf, requiredText } from './shop-helpers';
 import { staffOfUser } from './staff';
-import { bookMove, defaultWallet, roundMoney } from '../shop/wallets';
+import { payOut, roundMoney } from '../shop/wallets';
 
 export const TRANSACTIONS_PER_PAGE = 25;
 
@@ -97,11 +97,11 @@ export function staffBilling(
       const asMaster = order.item.filter((piece) => piece.masterId === userId);
       const asWorker = order.item.filter((piece) => piece.workerId === userId);
       if (asMaster.length === 0 && asWorker.length === 0) return [];
-      const wage = sum([
-        ...asMaster.map((piece) => piece.masterPrice * (piece.quantity || 1)),
-        ...asWorker.map((piece) => piece.workerPrice * (piece.quantity || 1)),
-      ]);
-      return [{ order, wage, pieces: asMaster.length + asWorker.length }];
+      // Each piece earns its rate times its quantity as given: a piece at quantity 0 earns nothing.
+      const masterWage = sum(asMaster.map((piece) => piece.masterPrice * piece.quantity));
+      const workerWage = sum(asWorker.map((piece) => piece.workerPrice * piece.quantity));
+      const wage = roundMoney(masterWage + workerWage);
+      return [{ order, wage, masterWage, workerWage, pieces: asMaster.length + asWorker.length }];
     });
   let settled = totalPaid;
   const rows = earned.map((entry) => {
@@ -111,12 +111,9 @@ export function staffBilling(
   });
   const billingOrder = (entry: (typeof rows)[number]) => ({
     ...orderView(data, entry.order),
-    totalMasterPrice: sum(
-      entry.order.item.filter((piece) => piece.masterId === userId).map((piece) => piece.masterPrice),
-    ),
-    totalWorkerPrice: sum(
-      entry.order.item.filter((piece) => piece.workerId === userId).map((piece) => piece.workerPrice),
-    ),
+    // The member's wage on the order, quantities included, as the balances count it.
+    totalMasterPrice: entry.masterWage,
+    totalWorkerPrice: entry.workerWage,
     billingStatus: entry.billingStatus,
   });
   const pending = rows.filter((entry) => entry.billingStatus === 'pending');
@@ -158,15 +155,19 @@ const advanceOf = (order: OrderRecord) =>
   roundMoney(order.paidPiece - sum(order.paidPriceHistory.map((payment) => payment.paidAmount)));
 
 export function incomeSummary(data: StoreData, shopId: string, range: Range | undefined): IncomeSummary {
-  const orders = data.orders.filter((order) => order.shopId === shopId && !order.isDelete);
+  const shopOrders = data.orders.filter((order) => order.shopId === shopId);
+  const orders = shopOrders.filter((order) => !order.isDelete);
   const taken = orders.filter((order) => inRange(parseDate(order.createdAt), range));
   const view = (list: readonly OrderRecord[]) =>
     list.map((order) => orderView(data, order)) as IncomeSummary['advanceCollectionOrders'];
 
-  const advanceOrders = taken.filter((order) => advanceOf(order) > 0);
+  // Money taken stays in the wallets when its order is archived, so the collections count every order.
+  const advanceOrders = shopOrders.filter(
+    (order) => inRange(parseDate(order.createdAt), range) && advanceOf(order) > 0,
+  );
   const paymentsIn = (order: OrderRecord) =>
     order.paidPriceHistory.filter((payment) => inRange(parseDate(payment.paidAt), range));
-  const deliveryOrders = orders.filter((order) => paymentsIn(order).length > 0);
+  const deliveryOrders = shopOrders.filter((order) => paymentsIn(order).length > 0);
   const ongoingUnpaid = taken.filter((order) => order.orderStatus !== DELIVERED && order.unpaidPiece > 0);
   const delivered = taken.filter((order) => order.orderStatus === DELIVERED);
   const completedUnpaid = delivered.filter((order) => order.unpaidPiece > 0);
@@ -239,17 +240,7 @@ export const transactionRoutes: RouteModule = (api, { store }) => {
       createdAt: now.toISOString(),
     };
     store.data.transactions.push(record);
-    const wallet = defaultWallet(store.data, auth.shopId);
-    if (wallet) {
-      bookMove(
-        store.data,
-        store.newId,
-        wallet,
-        -record.amount,
-        record.transactionType === 'STAFF' ? 'salary' : 'expense',
-        now,
-      );
-    }
+    payOut(store.data, store.newId, record, now);
     return ok('Payment recorded successfully', transactionView(store.data, record));
   });
 

@@ -43,7 +43,8 @@ interface WalletSeed {
 
 const SHOP_WALLETS: Readonly<Record<string, readonly WalletSeed[]>> = {
   owner1: [
-    { name: 'Cash', bgColor: '#f3ffca', opening: 5000 },
+    // Enough for the seed's salaries and expenses, which leave the default wallet.
+    { name: 'Cash', bgColor: '#f3ffca', opening: 50000 },
     { name: 'bKash', bgColor: '#ffd6e7', opening: 2500 },
     { name: 'Bank', bgColor: '#d7edff', opening: 20000 },
   ],

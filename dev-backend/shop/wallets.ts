@@ -86,3 +86,35 @@ export function bookMove(
     ...(orderId ? { orderId } : {}),
   });
 }
+
+/** A recorded salary or shop expense, as far as the wallets see it. */
+export interface PaidOut {
+  shopId: string;
+  transactionType: 'STAFF' | 'STORE';
+  amount: number;
+}
+
+/** A salary or an expense is paid out of the shop's default wallet (none when the shop has no wallet). */
+export function payOut(book: WalletBook, newId: () => string, paid: PaidOut, at: Date): void {
+  const wallet = defaultWallet(book, paid.shopId);
+  if (!wallet) return;
+  bookMove(book, newId, wallet, -paid.amount, paid.transactionType === 'STAFF' ? 'salary' : 'expense', at);
+}
+
+/**
+ * Books the seed's salaries and expenses out of the wallets, so that a period's wallet moves, its
+ * income summary and its books agree; each wallet keeps its latest move as its last transaction.
+ */
+export function payOutSeedBooks(
+  book: WalletBook,
+  newId: () => string,
+  books: readonly (PaidOut & { createdAt: string })[],
+): void {
+  const last = new Map(book.wallets.map((wallet) => [wallet, wallet.lastTransactionAt]));
+  for (const paid of books) payOut(book, newId, paid, new Date(paid.createdAt));
+  for (const [wallet, before] of last) {
+    if (before && (!wallet.lastTransactionAt || before > wallet.lastTransactionAt)) {
+      wallet.lastTransactionAt = before;
+    }
+  }
+}

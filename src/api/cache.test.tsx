@@ -4,11 +4,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useGetMeasurementsQuery } from './catalogue';
 import { awaitLenient, awaitStrict, getErrorMessage, getFirstErrorMessage } from './envelope';
 import { useCreateCostumerMutation } from './customers';
-import { useCreateCompanyOrderMutation, useGetIndividualOrdersQuery, useMyOrdersQuery } from './orders';
+import {
+  useChangeOrderStatusMutation,
+  useCreateCompanyOrderMutation,
+  useEditCompanyOrderMutation,
+  useGetIndividualOrdersQuery,
+  useMyOrdersQuery,
+} from './orders';
 import { useCreateSupportTicketMutation, useGetSupportTicketsQuery } from './support';
-import { useCreateTransactionMutation, useGetTransactionsQuery } from './transactions';
+import { useCreateTransactionMutation, useGetTransactionsQuery, useStoreExpensesQuery } from './transactions';
 import type { OrderCreatePayload } from './types';
-import { useGetMyWalletQuery } from './wallets';
+import { useGetMyWalletQuery, useWithdrawBalanceMutation } from './wallets';
 import { BASE, answer, loggedPaths, makeStore, requests, server, wrapperFor } from './test/harness';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -106,6 +112,45 @@ describe('tag refresh after a new order', () => {
     await settle();
 
     expect(loggedPaths().sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('the income summary after a write that moves money', () => {
+  const SUMMARY = '/transaction-history/income-dashboard?filter=today';
+  const summaryReads = () => requests.filter((request) => request.url === `${BASE}${SUMMARY}`).length;
+
+  it.each<[string, () => Trigger, unknown]>([
+    ['a new order', () => useCreateCompanyOrderMutation()[0], order],
+    ['an edited order', () => useEditCompanyOrderMutation()[0], { ...order, _id: 'o1' }],
+    ['a status change or delivery payment', () => useChangeOrderStatusMutation()[0], { id: 'o1' }],
+    ['a withdrawal', () => useWithdrawBalanceMutation()[0], { name: 'Cash', amount: 10 }],
+    [
+      'a salary payment',
+      () => useCreateTransactionMutation()[0],
+      { userId: 'a1', amount: 10, month: 'May', transactionType: 'STAFF' },
+    ],
+  ])('is read again after %s, and not after it fails', async (_, write, arg) => {
+    const wrapper = wrapperFor(makeStore());
+    const { result } = renderHook(
+      () => {
+        useStoreExpensesQuery({ filter: 'today' });
+        return write();
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(summaryReads()).toBe(1));
+
+    await act(() => result.current(arg as never).unwrap());
+    await waitFor(() => expect(summaryReads()).toBe(2));
+
+    server.use(
+      http.all(`${BASE}/*`, () => HttpResponse.json({ success: false, message: 'No' }, { status: 400 })),
+    );
+    await act(async () => {
+      await expect(result.current(arg as never).unwrap()).rejects.toMatchObject({ status: 400 });
+    });
+    await settle();
+    expect(summaryReads()).toBe(2);
   });
 });
 

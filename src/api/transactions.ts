@@ -28,7 +28,7 @@ export type TransactionsReply = ApiReply<StoredTransaction[]> & { meta?: Transac
 
 export type StoreExpensesArg = { filter?: string; date?: DayValue };
 
-/** Money transactions, staff billing and the income summary; reads provide `transactionHistory`. */
+/** Money transactions, staff billing and the income summary; reads provide `transactionHistory` (the summary `wallet` too). */
 export const transactionApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     createTransaction: build.mutation<ApiReply<StoredTransaction>, Transaction>({
@@ -54,7 +54,8 @@ export const transactionApi = baseApi.injectEndpoints({
           query: arg ? { filter: arg.filter, date: arg.date ? localDay(arg.date) : undefined } : undefined,
         }),
       transformResponse: replyOf(readIncomeSummary),
-      providesTags: [TAG.transactionHistory],
+      // Every write that moves money refreshes the wallets, so the figures follow them too.
+      providesTags: [TAG.transactionHistory, TAG.wallet],
     }),
   }),
 });

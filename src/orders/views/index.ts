@@ -11,6 +11,9 @@ export const orderViewPages = {
   OrderTrackingPage: () => import('./OrderTrackingPage').then((module) => module.OrderTrackingPage),
 };
 
+/** The dashboard's period box, which the income page shares. */
+export { PeriodPicker, type PeriodPickerProps } from './dashboard/PeriodPicker';
+
 /** The dashboard's chunks and first reads, started before it opens (a thunk). */
 export { startDashboard } from './dashboard/startDashboard';
 
@@ -28,6 +31,7 @@ export { OrderActionMenu } from './menu/OrderActionMenu';
 export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
 export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
 export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';
+export { actionVerb, activityTime } from './menu/activityLog';
 export { OrderList } from './list/OrderList';
 export { STATUS_FILTER_TEXT, type OrderListProps } from './list/listQuery';
 export { OrderFilterDrawer } from './list/filters/OrderFilterDrawer';

@@ -11,17 +11,30 @@ export interface BooksDialogProps {
   /** Names the dialog's element for tests and styles. */
   part: string;
   className?: string;
+  /** The close button's accessible name. */
+  closeLabel?: string;
+  /** Classes of the backdrop, over its own (50 % black). */
+  overlayClassName?: string;
   children: ReactNode;
 }
 
 /** A dialog of the books: closed by its ×, Escape and a press beside it. Its content unmounts while closed. */
-export function BooksDialog({ isOpen, onClose, title, part, className, children }: BooksDialogProps) {
+export function BooksDialog({
+  isOpen,
+  onClose,
+  title,
+  part,
+  className,
+  closeLabel = 'Close modal',
+  overlayClassName,
+  children,
+}: BooksDialogProps) {
   // Portalled outside the root, so it names its font itself.
   const font = useLanguageFont();
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/50" />
+        <Dialog.Overlay className={cn('fixed inset-0 z-50 bg-black/50', overlayClassName)} />
         <Dialog.Content
           aria-describedby={undefined}
           data-part={part}
@@ -34,7 +47,7 @@ export function BooksDialog({ isOpen, onClose, title, part, className, children 
           <div className="mb-4 flex items-start justify-between gap-3">
             <Dialog.Title className="text-lg font-semibold break-words">{title}</Dialog.Title>
             <Dialog.Close
-              aria-label="Close modal"
+              aria-label={closeLabel}
               className="shrink-0 cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
             >
               <X aria-hidden="true" className="size-5" />
