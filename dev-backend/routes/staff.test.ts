@@ -198,6 +198,25 @@ describe('staff', () => {
     expect((await staffList()).data[0].userId.status).toBe('in-progress');
   });
 
+  it('reads one member for the owner of their shop only, and the owner, who has no record, not at all', async () => {
+    const master = idOf(app, MASTER);
+    const single = await call(app, 'GET', `/staff/staff/${master}`, OWNER_ONE);
+    expect(single.statusCode).toBe(200);
+    expect(single.json().data).toMatchObject({
+      userId: { _id: master, name: 'Jamal Hossain' },
+      position: 'master',
+    });
+    expect((await call(app, 'GET', `/staff/staff/${idOf(app, OWNER_ONE)}`, OWNER_ONE)).statusCode).toBe(404);
+    const activity = (as: string, id = master) =>
+      call(app, 'GET', `/staff/staff-activity-group-by-orderid/${id}`, as);
+    expect((await activity(OWNER_TWO)).statusCode).toBe(404);
+    expect((await activity(OWNER_TWO, idOf(app, OWNER_ONE))).statusCode).toBe(404);
+    for (const role of [MANAGER, MASTER, OPERATOR]) {
+      expect((await call(app, 'GET', `/staff/staff/${master}`, role)).statusCode).toBe(403);
+      expect((await activity(role)).statusCode).toBe(403);
+    }
+  });
+
   it('leaves staff upkeep to the owner while every role reads the list', async () => {
     expect((await call(app, 'PATCH', '/staff/x/status', MANAGER, { status: 'on-leave' })).statusCode).toBe(
       403,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { IncomeSummary, StaffBilling, Wallet } from '../../src/api/types';
 import { seedTransactions } from '../seed/transactions';
 import { roundMoney } from '../shop/wallets';
+import { orderBody, orderPiece, SECOND_MASTER } from '../test-bodies';
 import { testServer } from '../testing';
 import { call, idOf, MANAGER, MASTER, OPERATOR, OWNER_ONE, OWNER_TWO, sourcePaths } from './shop-testing';
 
@@ -182,15 +183,55 @@ describe('transactions', () => {
   it('keeps the books to the owner and the manager, and a wage account to its member and the owner', async () => {
     expect((await call(app, 'GET', '/transaction-history', MASTER)).statusCode).toBe(403);
     expect((await call(app, 'GET', '/transaction-history/income-dashboard', OPERATOR)).statusCode).toBe(403);
-    expect(
-      (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, OPERATOR))
-        .statusCode,
-    ).toBe(403);
+    for (const as of [OWNER_ONE, MANAGER, MASTER, OPERATOR])
+      expect((await call(app, 'GET', '/transaction-history/balance/me', as)).statusCode).toBe(200);
+    for (const as of [MANAGER, OPERATOR])
+      expect(
+        (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, as)).statusCode,
+      ).toBe(403);
     expect(
       (await call(app, 'GET', `/transaction-history/balance/me?id=${idOf(app, MASTER)}`, OWNER_TWO))
         .statusCode,
     ).toBe(404);
     expect((await history('', OWNER_TWO)).data).toEqual([]);
+  });
+});
+
+describe('wage account of pieces at their quantities', () => {
+  const shopId = () => idOf(app, OWNER_ONE);
+  const shirt = () =>
+    app.dev.store.data.serviceItems.find((item) => item.shopId === shopId() && item.name === 'Shirt')!;
+  const piece = (masterId: string, masterPrice: number, quantity: number) =>
+    orderPiece(shirt(), masterId, masterPrice, quantity);
+  const order = (item: ReturnType<typeof piece>[]) =>
+    call(app, 'POST', '/industry-order/create-industry-order', OWNER_ONE, orderBody(shopId(), '9100', item));
+  const listed = (account: StaffBilling) => account.result!.find((entry) => entry.orderId === '9100');
+  const total = (orders: StaffBilling['pendingOrders']) =>
+    orders!.reduce((sum, entry) => sum + entry.totalMasterPrice!, 0);
+
+  it('counts a piece at its quantity, 0 as nothing, and lists the member’s wage on the order', async () => {
+    const second = await call(app, 'POST', '/staff/create-staff', OWNER_ONE, SECOND_MASTER);
+    expect(second.statusCode).toBe(200);
+    const master = idOf(app, MASTER);
+    const before = (await billing(MASTER)).financialSummary!;
+    const created = await order([
+      piece(master, 260, 2),
+      piece(master, 90, 0),
+      piece(idOf(app, 'sabbir@shop-one.test'), 300, 1),
+    ]);
+    expect(created.statusCode).toBe(200);
+
+    const after = await billing(MASTER);
+    expect(listed(after)).toMatchObject({ totalMasterPrice: 520, billingStatus: 'pending' });
+    expect(after.financialSummary).toMatchObject({
+      advanceBalance: before.advanceBalance! + 520,
+      pendingBalance: before.pendingBalance! + 520,
+      pendingItemCount: before.pendingItemCount! + 2,
+    });
+    // The listed wages add up to the balances.
+    expect(total(after.pendingOrders)).toBe(after.financialSummary!.pendingBalance);
+    expect(total(after.clearOrders)).toBe(after.financialSummary!.clearBalance);
+    expect(listed(await billing('sabbir@shop-one.test'))).toMatchObject({ totalMasterPrice: 300 });
   });
 });
 

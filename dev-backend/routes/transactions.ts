@@ -97,11 +97,11 @@ export function staffBilling(
       const asMaster = order.item.filter((piece) => piece.masterId === userId);
       const asWorker = order.item.filter((piece) => piece.workerId === userId);
       if (asMaster.length === 0 && asWorker.length === 0) return [];
-      const wage = sum([
-        ...asMaster.map((piece) => piece.masterPrice * (piece.quantity || 1)),
-        ...asWorker.map((piece) => piece.workerPrice * (piece.quantity || 1)),
-      ]);
-      return [{ order, wage, pieces: asMaster.length + asWorker.length }];
+      // Each piece earns its rate times its quantity as given: a piece at quantity 0 earns nothing.
+      const masterWage = sum(asMaster.map((piece) => piece.masterPrice * piece.quantity));
+      const workerWage = sum(asWorker.map((piece) => piece.workerPrice * piece.quantity));
+      const wage = roundMoney(masterWage + workerWage);
+      return [{ order, wage, masterWage, workerWage, pieces: asMaster.length + asWorker.length }];
     });
   let settled = totalPaid;
   const rows = earned.map((entry) => {
@@ -111,12 +111,9 @@ export function staffBilling(
   });
   const billingOrder = (entry: (typeof rows)[number]) => ({
     ...orderView(data, entry.order),
-    totalMasterPrice: sum(
-      entry.order.item.filter((piece) => piece.masterId === userId).map((piece) => piece.masterPrice),
-    ),
-    totalWorkerPrice: sum(
-      entry.order.item.filter((piece) => piece.workerId === userId).map((piece) => piece.workerPrice),
-    ),
+    // The member's wage on the order, quantities included, as the balances count it.
+    totalMasterPrice: entry.masterWage,
+    totalWorkerPrice: entry.workerWage,
     billingStatus: entry.billingStatus,
   });
   const pending = rows.filter((entry) => entry.billingStatus === 'pending');

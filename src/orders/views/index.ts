@@ -31,6 +31,7 @@ export { OrderActionMenu } from './menu/OrderActionMenu';
 export type { OrderActionMenuProps, CustomerCopyComponent } from './menu/OrderActionMenu';
 export { OrderActivityLogDialog } from './menu/OrderActivityLogDialog';
 export type { OrderActivityLogDialogProps } from './menu/OrderActivityLogDialog';
+export { actionVerb, activityTime } from './menu/activityLog';
 export { OrderList } from './list/OrderList';
 export { STATUS_FILTER_TEXT, type OrderListProps } from './list/listQuery';
 export { OrderFilterDrawer } from './list/filters/OrderFilterDrawer';

@@ -11,6 +11,8 @@ export interface BooksDialogProps {
   /** Names the dialog's element for tests and styles. */
   part: string;
   className?: string;
+  /** The close button's accessible name. */
+  closeLabel?: string;
   /** Classes of the backdrop, over its own (50 % black). */
   overlayClassName?: string;
   children: ReactNode;
@@ -23,6 +25,7 @@ export function BooksDialog({
   title,
   part,
   className,
+  closeLabel = 'Close modal',
   overlayClassName,
   children,
 }: BooksDialogProps) {
@@ -44,7 +47,7 @@ export function BooksDialog({
           <div className="mb-4 flex items-start justify-between gap-3">
             <Dialog.Title className="text-lg font-semibold break-words">{title}</Dialog.Title>
             <Dialog.Close
-              aria-label="Close modal"
+              aria-label={closeLabel}
               className="shrink-0 cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
             >
               <X aria-hidden="true" className="size-5" />
