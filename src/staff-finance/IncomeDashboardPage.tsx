@@ -15,8 +15,8 @@ import { StaffBillingSummary } from './billing/StaffBillingSummary';
 import { IncomeBooks } from './income/IncomeBooks';
 import { periodArgs, type IncomePreset } from './income/incomePeriod';
 
-/** Shown once per failed read of the books; a second failure of the same moment replaces it. */
-export const FIGURES_UNREAD = 'Could not load the income figures';
+/** Raised for a failed read of the books; a second failure of the same moment replaces it (same id). */
+const FIGURES_UNREAD = 'Could not load the income figures';
 const FIGURES_NOTICE_ID = 'income-figures-unread';
 
 /**
