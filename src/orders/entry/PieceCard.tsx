@@ -166,8 +166,9 @@ function PieceDetails({ piece, dispatch, texts }: Pick<PieceCardProps, 'piece' |
       </label>
     ));
 
+  // Off-screen pieces skip style, layout and paint, so a keystroke in one piece costs the same in a long order.
   return (
-    <div className="grid gap-4 py-3 md:grid-cols-2">
+    <div className="grid gap-4 py-3 [contain-intrinsic-size:auto_480px] [content-visibility:auto] md:grid-cols-2">
       <div className="relative overflow-hidden rounded-md border border-borderColor p-3">
         {item.image && (
           <img
