@@ -13,6 +13,7 @@ import { selectCurrentUser } from '../store';
 import { showErrorAlert } from '../ui/alert';
 import { asText } from '../ui/asText';
 import { PageLoader, cn } from '../ui/components';
+import { Button } from '../ui/primitives';
 import { StaffBillingSummary } from './billing/StaffBillingSummary';
 import { TransactionHistory } from './history/TransactionHistory';
 import { SalaryPaymentModal } from './payments/SalaryPaymentModal';
@@ -124,15 +125,16 @@ export function StaffDetailsPage() {
       ) : null}
 
       <div>
-        <button
+        <Button
           type="button"
+          variant="primary"
+          size="lg"
+          leftIcon={Plus}
           title={t('Add Salary Expenses')}
           onClick={() => setPaying(true)}
-          className="inline-flex min-h-11 items-center gap-2 rounded-md bg-primaryColor px-5 py-2.5 font-semibold text-white hover:bg-primaryHover"
         >
-          <Plus className="size-5" aria-hidden="true" />
           {t('Add Salary Expenses')}
-        </button>
+        </Button>
       </div>
 
       <StaffBillingSummary
