@@ -11,7 +11,7 @@
  *
  * `npm run bench order-form` instead times typing in a new-order form of 1 piece and of 30 pieces with
  * the CPU slowed 4x, signed in as the manager, and exits non-zero when the median keystroke with 30
- * pieces takes more than 1.25 × the one with 1 piece.
+ * pieces takes more than 1.25 × the one with 1 piece (keystrokes of three rounds of each, pooled).
  * `npm run bench orders` times drawing 500 orders in the order list against a plain table of them
  * (bench/order-list.ts).
  */
@@ -96,6 +96,7 @@ const KEYSTROKES = '123456789012345678901234';
 const MANY_PIECES = 30;
 const KEYSTROKE_RATIO_BUDGET = 1.25;
 const CPU_SLOWDOWN = 4;
+const FORM_ROUNDS = 3;
 
 /**
  * Fills a new-order form with service-item pieces and returns each keystroke's time in the last one,
@@ -112,6 +113,10 @@ async function keystrokeTimes(tab: Page, previewUrl: string, pieces: number): Pr
       .click();
     await tab.getByRole('button', { name: /^Shirt - / }).click();
   }
+  const field = tab.getByRole('region', { name: `Category ${pieces}` }).getByLabel('Length', { exact: true });
+  await field.click();
+  // The click's own entry is out of the count: observing starts once it has been painted.
+  await tab.waitForTimeout(500);
   // A keystroke's time is the longest Event Timing entry of its interaction: input delay, handlers, next paint.
   await tab.evaluate(() => {
     const longest: number[] = [];
@@ -122,8 +127,6 @@ async function keystrokeTimes(tab: Page, previewUrl: string, pieces: number): Pr
           longest[entry.interactionId] = Math.max(longest[entry.interactionId] ?? 0, entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  const field = tab.getByRole('region', { name: `Category ${pieces}` }).getByLabel('Length', { exact: true });
-  await field.click();
   const session = await tab.context().newCDPSession(tab);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Pressed on the focused field: finding the field again each time would cost the bigger page more.
@@ -142,17 +145,27 @@ async function keystrokeTimes(tab: Page, previewUrl: string, pieces: number): Pr
 async function measureOrderForm(previewUrl: string, backendUrl: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    // Rounds alternate the two forms, so a slower spell of the machine weighs on both alike.
+    const pooled = new Map<number, number[]>([
+      [1, []],
+      [MANY_PIECES, []],
+    ]);
+    for (let round = 0; round < FORM_ROUNDS; round += 1) {
+      for (const [pieces, times] of pooled) {
+        const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
+        const tab = await context.newPage();
+        await startSignedIn(tab, context.request, 'manager', backendUrl);
+        times.push(...(await keystrokeTimes(tab, previewUrl, pieces)));
+        await context.close();
+      }
+    }
     const medians: number[] = [];
-    for (const pieces of [1, MANY_PIECES]) {
-      const context = await browser.newContext({ timezoneId: 'Asia/Dhaka' });
-      const tab = await context.newPage();
-      await startSignedIn(tab, context.request, 'manager', backendUrl);
-      const times = await keystrokeTimes(tab, previewUrl, pieces);
-      await context.close();
+    for (const [pieces, times] of pooled) {
+      times.sort((a, b) => a - b);
       const median = times[Math.floor(times.length / 2)];
       medians.push(median);
       console.log(
-        `order form with ${pieces} piece(s), CPU slowed ${CPU_SLOWDOWN}x: keystroke median ${median} ms, slowest ${times[times.length - 1]} ms`,
+        `order form with ${pieces} piece(s), CPU slowed ${CPU_SLOWDOWN}x, ${times.length} keystrokes in ${FORM_ROUNDS} rounds: median ${median} ms, slowest ${times[times.length - 1]} ms`,
       );
     }
     const ratio = medians[1] / medians[0];

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePrint, type PrintCapture } from './print';
+import { usePrint, usePrintOnDemand, type PrintCapture } from './print';
 
 function Printable({ documentTitle }: { documentTitle?: string }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -66,5 +66,44 @@ describe('usePrint without a sink', () => {
     await waitFor(() => expect(framePrint).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(titlesWhilePrinting).toEqual(['Customer_Copy_0042']);
     spy.mockRestore();
+  });
+});
+
+function TypedCopy() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [text, setText] = useState('');
+  const printed = usePrintOnDemand<string>(ref);
+  return (
+    <>
+      <input aria-label="Note" value={text} onChange={(event) => setText(event.target.value)} />
+      <button onClick={() => printed.print(text)}>Print</button>
+      {printed.copy !== null && (
+        <div ref={ref} data-testid="copy">
+          Copy of {printed.copy}
+        </div>
+      )}
+    </>
+  );
+}
+
+describe('usePrintOnDemand', () => {
+  it('draws the copy only at a print, with the value of that click, and keeps it until the next', async () => {
+    const captures: PrintCapture[] = [];
+    window.__printCaptureSink = (capture) => captures.push(capture);
+    const user = userEvent.setup();
+    render(<TypedCopy />);
+    const note = screen.getByRole('textbox', { name: 'Note' });
+
+    await user.type(note, 'first');
+    expect(screen.queryByTestId('copy')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(captures).toHaveLength(1), { timeout: 3000 });
+    expect(captures[0].html).toContain('Copy of first');
+
+    await user.type(note, ' and more');
+    expect(screen.getByTestId('copy').textContent).toBe('Copy of first');
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(captures).toHaveLength(2), { timeout: 3000 });
+    expect(captures[1].html).toContain('Copy of first and more');
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { useReactToPrint } from 'react-to-print';
 
 /** What a capture sink receives in place of the print dialog. */
@@ -51,4 +52,25 @@ export function usePrint(
     print: sink ? printToSink(sink, documentTitle || null) : undefined,
   });
   return useCallback(() => print(), [print]);
+}
+
+/**
+ * A print copy that is drawn only when printed, so a form does not redraw it at every keystroke.
+ * `copy` is the value the copy shows (null before the first print: draw nothing then); `print`
+ * draws the copy of `value` at once and prints it.
+ */
+export function usePrintOnDemand<T>(
+  contentRef: RefObject<HTMLElement | null>,
+  options: PrintOptions = {},
+): { copy: T | null; print: (value: T) => void } {
+  const [copy, setCopy] = useState<T | null>(null);
+  const printNow = usePrint(contentRef, options);
+  const print = useCallback(
+    (value: T) => {
+      flushSync(() => setCopy(() => value));
+      printNow();
+    },
+    [printNow],
+  );
+  return { copy, print };
 }

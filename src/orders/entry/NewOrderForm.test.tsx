@@ -249,6 +249,18 @@ describe('"Save"', () => {
     await waitFor(() => expect(showSuccessAlert).toHaveBeenCalledTimes(1));
     expect(creates()).toHaveLength(1);
   });
+
+  it("Enter in a piece's category search sends the order, as in every other text field", async () => {
+    const user = userEvent.setup();
+    answerCreate(200, { success: true, message: 'Order created successfully', data: null });
+    await openIndividual();
+    await user.type(screen.getByLabelText(/Customer Name/), 'Jamal');
+    await user.click(
+      within(screen.getByRole('region', { name: 'Category 1' })).getByRole('textbox', { name: 'Category' }),
+    );
+    await user.type(await screen.findByRole('textbox', { name: 'Search Category' }), 'sh{Enter}');
+    await waitFor(() => expect(creates()).toHaveLength(1));
+  });
 });
 
 describe('the suggestion lists', () => {

@@ -16,7 +16,7 @@ import {
 } from '../../api';
 import type { GeneralSettings, ServiceItem, Wallet } from '../../api/types';
 import { useTranslator } from '../../i18n';
-import { usePrint } from '../../platform/print';
+import { usePrintOnDemand } from '../../platform/print';
 import {
   selectSearchCreateOrder,
   setOrderSearchTerm,
@@ -189,7 +189,7 @@ export function NewOrderForm({
     [state, admin, company, totals],
   );
   const copyRef = useRef<HTMLDivElement>(null);
-  const printCopy = usePrint(copyRef);
+  const printed = usePrintOnDemand<typeof payload>(copyRef);
 
   const send = useCallback(
     async (button: SaveButtonKind) => {
@@ -233,7 +233,7 @@ export function NewOrderForm({
   // Prints the copy as the order stands at the click, whatever the reply; sends without the name check.
   const saveAndPrint = () => {
     if (sending.current) return;
-    printCopy();
+    printed.print(payload);
     void send('print');
   };
 
@@ -407,9 +407,11 @@ export function NewOrderForm({
       <OrderFormButtons running={running} onSaveAndPrint={saveAndPrint} />
 
       {/* Out of sight but laid out, so the print adapter can copy it. */}
-      <div aria-hidden="true" className="pointer-events-none fixed top-0 -left-[10000px] opacity-0">
-        <CustomerInvoice pdfData={payload} printRef={copyRef} />
-      </div>
+      {printed.copy && (
+        <div aria-hidden="true" className="pointer-events-none fixed top-0 -left-[10000px] opacity-0">
+          <CustomerInvoice pdfData={printed.copy} printRef={copyRef} />
+        </div>
+      )}
     </form>
   );
 }

@@ -35,6 +35,9 @@ const smallLabel = 'mb-1 block text-xs font-medium text-textSecondary';
 function CategoryBox({ piece, options, catalogue, currencySymbol, dispatch }: Omit<PieceCardProps, 'index'>) {
   const { t } = useTranslator();
   const [open, setOpen] = useState(false);
+  // The list opens in the form, not in the card: an off-screen card is not drawn, and Enter in its
+  // search still submits the order as in every other text field.
+  const [form, setForm] = useState<HTMLFormElement | null>(null);
   const edit = (change: Edit) => dispatch({ type: 'pieceEdited', key: piece.key, edit: change });
   const { item, editor } = piece;
   const matching = options.filter((option) => option.name.toLowerCase().includes(editor.search));
@@ -47,7 +50,10 @@ function CategoryBox({ piece, options, catalogue, currencySymbol, dispatch }: Om
             aria-label={t('Category')}
             value={item.category2}
             placeholder={t('Select a category')}
-            onClick={() => setOpen((current) => !current)}
+            onClick={(event) => {
+              setForm(event.currentTarget.closest('form'));
+              setOpen((current) => !current);
+            }}
             className="w-full min-w-0 cursor-pointer bg-transparent px-3 py-2 text-sm outline-none"
           />
           {item.category2 && (
@@ -66,53 +72,54 @@ function CategoryBox({ piece, options, catalogue, currencySymbol, dispatch }: Om
           )}
         </div>
       </Popover.Anchor>
-      {/* Kept inside the form, so Enter in its search submits the order as in every other text field. */}
-      <Popover.Content
-        align="start"
-        sideOffset={4}
-        className="z-40 w-72 rounded-md border border-borderColor bg-white p-2 shadow-lg"
-      >
-        <Input
-          aria-label="Search Category"
-          placeholder="Search Category"
-          leftIcon={<Search className="h-4 w-4" aria-hidden="true" />}
-          value={editor.search}
-          onChange={(event) => {
-            const search = event.target.value.toLowerCase();
-            edit((current) => ({ ...current, editor: { ...current.editor, search } }));
-          }}
-          className="py-1.5 text-sm"
-        />
-        <ul className="mt-2 max-h-[200px] overflow-y-auto" aria-label={t('Category')}>
-          {matching.map((option) => (
-            <li key={option.id}>
-              <button
-                type="button"
-                onClick={() => {
-                  dispatch({ type: 'serviceChosen', key: piece.key, option, catalogue });
-                  setOpen(false);
-                }}
-                className="w-full cursor-pointer rounded px-2 py-1.5 text-left text-sm hover:bg-secondaryHover"
+      <Popover.Portal container={form}>
+        <Popover.Content
+          align="start"
+          sideOffset={4}
+          className="z-40 w-72 rounded-md border border-borderColor bg-white p-2 shadow-lg"
+        >
+          <Input
+            aria-label="Search Category"
+            placeholder="Search Category"
+            leftIcon={<Search className="h-4 w-4" aria-hidden="true" />}
+            value={editor.search}
+            onChange={(event) => {
+              const search = event.target.value.toLowerCase();
+              edit((current) => ({ ...current, editor: { ...current.editor, search } }));
+            }}
+            className="py-1.5 text-sm"
+          />
+          <ul className="mt-2 max-h-[200px] overflow-y-auto" aria-label={t('Category')}>
+            {matching.map((option) => (
+              <li key={option.id}>
+                <button
+                  type="button"
+                  onClick={() => {
+                    dispatch({ type: 'serviceChosen', key: piece.key, option, catalogue });
+                    setOpen(false);
+                  }}
+                  className="w-full cursor-pointer rounded px-2 py-1.5 text-left text-sm hover:bg-secondaryHover"
+                >
+                  {option.name} - {currencySymbol}
+                  {option.price}
+                </button>
+              </li>
+            ))}
+          </ul>
+          {matching.length === 0 && (
+            <div className="text-sm">
+              <p className="px-2 py-1.5 text-textMuted">{t('No category found')}</p>
+              <hr className="my-1 border-borderColor" />
+              <Link
+                to="/admin/measurement-settings"
+                className="block px-2 py-1.5 font-medium text-primaryColor"
               >
-                {option.name} - {currencySymbol}
-                {option.price}
-              </button>
-            </li>
-          ))}
-        </ul>
-        {matching.length === 0 && (
-          <div className="text-sm">
-            <p className="px-2 py-1.5 text-textMuted">{t('No category found')}</p>
-            <hr className="my-1 border-borderColor" />
-            <Link
-              to="/admin/measurement-settings"
-              className="block px-2 py-1.5 font-medium text-primaryColor"
-            >
-              Create New category
-            </Link>
-          </div>
-        )}
-      </Popover.Content>
+                Create New category
+              </Link>
+            </div>
+          )}
+        </Popover.Content>
+      </Popover.Portal>
     </Popover.Root>
   );
 }
@@ -166,9 +173,8 @@ function PieceDetails({ piece, dispatch, texts }: Pick<PieceCardProps, 'piece' |
       </label>
     ));
 
-  // Off-screen pieces skip style, layout and paint, so a keystroke in one piece costs the same in a long order.
   return (
-    <div className="grid gap-4 py-3 [contain-intrinsic-size:auto_480px] [content-visibility:auto] md:grid-cols-2">
+    <div className="grid gap-4 py-3 md:grid-cols-2">
       <div className="relative overflow-hidden rounded-md border border-borderColor p-3">
         {item.image && (
           <img
@@ -258,9 +264,10 @@ export const PieceCard = memo(function PieceCard(props: PieceCardProps) {
     'flex h-8 w-8 shrink-0 cursor-pointer items-center justify-center rounded-full border-2 border-borderColor text-textColor hover:border-primaryColor';
 
   return (
+    // Off-screen pieces skip style, layout and paint, so a keystroke in one piece costs the same in a long order.
     <section
       aria-label={`${t('Category')} ${index + 1}`}
-      className="rounded-lg border border-borderColor bg-white p-3 shadow-sm"
+      className="rounded-lg border border-borderColor bg-white p-3 shadow-sm [contain-intrinsic-size:auto_860px] [content-visibility:auto] md:[contain-intrinsic-size:auto_400px]"
     >
       <div className="flex flex-wrap items-end gap-3">
         <div className="w-full min-w-[14rem] flex-1 md:w-auto">

@@ -3,13 +3,13 @@ import { awaitStrict, getErrorMessage } from '../../../api';
 import { useEditCompanyOrderMutation } from '../../../api/orders';
 import type { Order, ServiceItem, Wallet } from '../../../api/types';
 import { useTranslator } from '../../../i18n';
-import { usePrint } from '../../../platform/print';
+import { usePrintOnDemand } from '../../../platform/print';
 import { showErrorAlert, showSuccessAlert } from '../../../ui/alert';
 import { asText } from '../../../ui/asText';
 import { Checkbox, cn, Input } from '../../../ui/components';
 import { PhoneNumberInput } from '../../../ui/form';
 import { useCurrency } from '../../../ui/useCurrency';
-import { WorkerCopy } from '../../views';
+import { useShopRecord, WorkerCopy } from '../../views';
 import type { NewOrderAction } from '../formState';
 import { shownAmount } from '../money';
 import { MoneyPanel, SwitchedAmountRow } from '../MoneyPanel';
@@ -90,15 +90,17 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
   const payload = buildEditPayload(state, totals, singleOrder);
 
   const copyRef = useRef<HTMLDivElement>(null);
-  const print = usePrint(copyRef);
+  const printed = usePrintOnDemand<typeof payload>(copyRef);
+  // Read ahead: the copy is drawn at the click and heads itself with the shop's record.
+  useShopRecord();
   const [editCompanyOrder] = useEditCompanyOrderMutation();
   const [saving, setSaving] = useState<SaveButtonKind | null>(null);
   const company = singleOrder?.company === true;
   const hasId = asText(singleOrder?._id) !== '';
 
   const save = async (button: SaveButtonKind) => {
-    // The worker copy on the page is the payload of this very render.
-    if (button === 'print') print();
+    // The worker copy is the payload of this very render.
+    if (button === 'print') printed.print(payload);
     if (nameMissing(state)) {
       dispatch({ type: 'nameCheckFailed' });
       return;
@@ -275,7 +277,7 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
         onSave={() => void save('save')}
         onSaveAndPrint={() => void save('print')}
       />
-      <WorkerCopy singleOrder={payload} componentRef={copyRef} />
+      {printed.copy && <WorkerCopy singleOrder={printed.copy} componentRef={copyRef} />}
     </form>
   );
 }

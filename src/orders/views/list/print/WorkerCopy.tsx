@@ -38,7 +38,7 @@ const PAGE_CSS = `
 `;
 
 /** The worker copy of the order's pieces, one page each, rendered out of sight for printing. */
-export function WorkerCopy({ singleOrder, componentRef }: WorkerCopyProps) {
+export const WorkerCopy = memo(function WorkerCopy({ singleOrder, componentRef }: WorkerCopyProps) {
   const { record } = useShopRecord();
   const order = singleOrder ?? {};
   const pieces = Array.isArray(order.item) ? order.item : [];
@@ -61,7 +61,7 @@ export function WorkerCopy({ singleOrder, componentRef }: WorkerCopyProps) {
       </div>
     </div>
   );
-}
+});
 
 interface PageProps {
   piece: WorkerPiece;
