@@ -55,7 +55,7 @@ const SETTINGS: readonly Setting[] = [
   { name: 'cards at 390 px, CPU slowed 4x', width: 390, cpuSlowdown: 4, selector: '[data-part="OrderCard"]' },
 ];
 /** Each measure is taken this many times; the median counts. */
-const RUNS = 3;
+const RUNS = 5;
 
 async function slowDown(context: BrowserContext, tab: Page, rate: number) {
   if (rate === 1) return;

@@ -105,6 +105,8 @@ function FilterDrawer({ categories }: { categories: string[] }) {
   const fromDate = useAppSelector(selectFromDate);
   const toDate = useAppSelector(selectToDate);
   const [open, setOpen] = useState(false);
+  // The drawer's fields are drawn from its first opening on, not with every list page that has the button.
+  const [opened, setOpened] = useState(false);
   const [calendar, setCalendar] = useState<'order' | 'delivery' | null>(null);
   const [panel, setPanel] = useState<'status' | 'category' | null>(null);
   const drawerRef = useRef<HTMLDivElement>(null);
@@ -187,7 +189,10 @@ function FilterDrawer({ categories }: { categories: string[] }) {
       <button
         type="button"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         className="inline-flex shrink-0 cursor-pointer items-center gap-2 rounded-full border-2 border-borderColor bg-white px-4 py-2 text-sm text-textColor hover:bg-hoverColor"
       >
         <img src={settingsImage} alt="" aria-hidden="true" className="hidden size-4 md:block" />
@@ -206,66 +211,70 @@ function FilterDrawer({ categories }: { categories: string[] }) {
           open ? 'translate-x-0' : 'invisible translate-x-full',
         )}
       >
-        <div className="flex items-center justify-between border-b border-borderColor pb-3">
-          <h2 className="text-lg font-semibold text-textColor">{t('Filter')}</h2>
-          <button
-            type="button"
-            aria-label="Close"
-            onClick={() => setOpen(false)}
-            className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
-          >
-            <X aria-hidden="true" className="size-5" />
-          </button>
-        </div>
-        <OrderDateRangePicker />
-        {dayField('order', fromDate, t('Search By order date'), setFromDate)}
-        {dayField('delivery', toDate, t('Search By delivery date'), setToDate)}
-        <FilterPanel
-          ref={statusRef}
-          open={panel === 'status'}
-          onToggle={() => setPanel(panel === 'status' ? null : 'status')}
-          title={t('Search By Order Status')}
-          hint={t('Select Status')}
-        >
-          {STATUS_ROWS.map((row) => (
-            <TickRow
-              key={row.flag}
-              label={t(row.label)}
-              ticked={flags[row.flag]}
-              onToggle={() => {
-                dispatch(row.action(flags.all));
-                resetPages(dispatch);
-              }}
-            />
-          ))}
-        </FilterPanel>
-        <FilterPanel
-          ref={categoryRef}
-          open={panel === 'category'}
-          onToggle={() => setPanel(panel === 'category' ? null : 'category')}
-          title={t('Search By Category')}
-          hint={t('Select Category')}
-        >
-          {categories.map((name, index) => (
-            <TickRow
-              key={`${index}-${name}`}
-              label={name}
-              ticked={chosen.includes(name)}
-              highlightLabel
-              onToggle={() => {
-                dispatch(toggleCategory(name));
-                resetPages(dispatch);
-              }}
-            />
-          ))}
-        </FilterPanel>
-        <button
-          type="button"
-          onClick={clearAll}
-          className="mx-auto cursor-pointer rounded-lg bg-primaryPressed px-6 py-2 font-medium text-white"
-        >
-          {t('Clear Filter')}
-        </button>
+        {opened && (
+          <>
+            <div className="flex items-center justify-between border-b border-borderColor pb-3">
+              <h2 className="text-lg font-semibold text-textColor">{t('Filter')}</h2>
+              <button
+                type="button"
+                aria-label="Close"
+                onClick={() => setOpen(false)}
+                className="cursor-pointer rounded-full p-1.5 text-textSecondary hover:bg-hoverColor"
+              >
+                <X aria-hidden="true" className="size-5" />
+              </button>
+            </div>
+            <OrderDateRangePicker />
+            {dayField('order', fromDate, t('Search By order date'), setFromDate)}
+            {dayField('delivery', toDate, t('Search By delivery date'), setToDate)}
+            <FilterPanel
+              ref={statusRef}
+              open={panel === 'status'}
+              onToggle={() => setPanel(panel === 'status' ? null : 'status')}
+              title={t('Search By Order Status')}
+              hint={t('Select Status')}
+            >
+              {STATUS_ROWS.map((row) => (
+                <TickRow
+                  key={row.flag}
+                  label={t(row.label)}
+                  ticked={flags[row.flag]}
+                  onToggle={() => {
+                    dispatch(row.action(flags.all));
+                    resetPages(dispatch);
+                  }}
+                />
+              ))}
+            </FilterPanel>
+            <FilterPanel
+              ref={categoryRef}
+              open={panel === 'category'}
+              onToggle={() => setPanel(panel === 'category' ? null : 'category')}
+              title={t('Search By Category')}
+              hint={t('Select Category')}
+            >
+              {categories.map((name, index) => (
+                <TickRow
+                  key={`${index}-${name}`}
+                  label={name}
+                  ticked={chosen.includes(name)}
+                  highlightLabel
+                  onToggle={() => {
+                    dispatch(toggleCategory(name));
+                    resetPages(dispatch);
+                  }}
+                />
+              ))}
+            </FilterPanel>
+            <button
+              type="button"
+              onClick={clearAll}
+              className="mx-auto cursor-pointer rounded-lg bg-primaryPressed px-6 py-2 font-medium text-white"
+            >
+              {t('Clear Filter')}
+            </button>
+          </>
+        )}
       </div>
     </>
   );
