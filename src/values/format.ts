@@ -15,15 +15,21 @@ export function toDate(value: unknown): Date | null {
   return isValid(iso) ? iso : new Date(value);
 }
 
+const DAY_MONTH_YEAR = 'dd-MM-yyyy';
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /**
  * A date in local time with a date-fns pattern ("dd-MM-yyyy" unless given). "No Date" for nothing, empty text
  * or zero; "Invalid Date" for a value that reads as no date (whatever a reply holds) or a pattern that cannot
  * format it. Never throws.
  */
-export function formatDate(value: unknown, pattern = 'dd-MM-yyyy'): string {
+export function formatDate(value: unknown, pattern = DAY_MONTH_YEAR): string {
   if (value === null || value === undefined || value === '' || value === 0) return 'No Date';
   const date = toDate(value);
   if (!date || !isValid(date)) return 'Invalid Date';
+  // The list's own pattern, written directly: a long list formats two dates per row as it draws.
+  if (pattern === DAY_MONTH_YEAR && date.getFullYear() > 0)
+    return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
   try {
     return format(date, pattern);
   } catch {

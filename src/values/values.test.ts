@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { format } from 'date-fns';
 
 vi.mock('../i18n', () => ({
   translate: (key: string) => `tr:${key}`,
@@ -33,8 +34,16 @@ describe('formatDate', () => {
     ['a bare ISO day, read as local', '2027-03-05', undefined, '05-03-2027'],
     ['an ISO time just before local midnight', '2027-03-04T18:30:00.000Z', undefined, '05-03-2027'],
     ['milliseconds', Date.UTC(2027, 2, 4, 18, 30), 'dd MMM yyyy', '05 Mar 2027'],
+    ['a year before 1000, in four digits', new Date(987, 0, 9), 'dd-MM-yyyy', '09-01-0987'],
   ])('%s', (_, value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
+  });
+
+  it('writes the default pattern as date-fns does, day by day across years', () => {
+    for (let day = 0; day < 3 * 366; day += 7) {
+      const date = new Date(2026, 0, 1 + day, 23, 59);
+      expect(formatDate(date)).toBe(format(date, 'dd-MM-yyyy'));
+    }
   });
 });
 
