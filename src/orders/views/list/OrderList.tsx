@@ -212,7 +212,13 @@ export function OrderList(props: OrderListProps) {
               listTop={listTop}
             />
           ) : (
-            <OrderTable {...itemProps} orders={displayed} openMenuKey={openMenuKey} keyOf={keyOf} />
+            <OrderTable
+              {...itemProps}
+              orders={displayed}
+              openMenuKey={openMenuKey}
+              keyOf={keyOf}
+              listTop={listTop}
+            />
           )}
           <footer className="flex flex-col items-center gap-2 py-2 text-sm text-textSecondary">
             <p>{`${displayed.length} ${t('Orders of')} ${total}`}</p>

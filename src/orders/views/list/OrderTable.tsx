@@ -9,6 +9,7 @@ import {
   observeVisibleRect,
   observedHeight,
   pinnedIndexes,
+  visibleHeight,
   windowPieces,
   type WindowPiece,
 } from '../../../ui/listWindow';
@@ -19,6 +20,8 @@ type RowProps = Omit<OrderItemViewProps, 'order' | 'menuOpen'>;
 
 export interface OrderTableProps extends RowProps {
   orders: readonly Order[];
+  /** Where the list starts in the page: the box's top, so that the first draw fits the part in view. */
+  listTop: number;
   openMenuKey: string | null;
   keyOf: (order: Order, index: number) => string;
 }
@@ -30,12 +33,18 @@ const ROW_HEIGHT = 49;
 /** Rows drawn past each edge of the view, so that Tab always finds the next row drawn. */
 const ROW_OVERSCAN = 2;
 
+/** The part of the box the window shows before the box is measured. */
+function firstVisibleHeight(listTop: number): number {
+  if (typeof window === 'undefined' || listTop <= 0) return BOX_HEIGHT;
+  return visibleHeight({ top: listTop - window.scrollY, height: BOX_HEIGHT }, window.innerHeight);
+}
+
 /**
  * The list view of wider screens: one row per order in a scrolling box, of which only the rows in view
  * (and the focused row, and the row whose menu is open) are drawn; the rest are room of their height.
  * A box that is not laid out (no height) draws every row.
  */
-export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTableProps) {
+export function OrderTable({ orders, openMenuKey, keyOf, listTop, ...rowProps }: OrderTableProps) {
   const { role, t } = rowProps;
   const privileged = isPrivileged(role);
   const columns = [
@@ -62,7 +71,7 @@ export function OrderTable({ orders, openMenuKey, keyOf, ...rowProps }: OrderTab
     getScrollElement: () => boxRef.current,
     estimateSize: () => ROW_HEIGHT,
     getItemKey: (index) => keys[index] ?? index,
-    initialRect: { width: 0, height: BOX_HEIGHT },
+    initialRect: { width: 0, height: firstVisibleHeight(listTop) },
     overscan: ROW_OVERSCAN,
     rangeExtractor,
     measureElement: observedHeight,
