@@ -125,6 +125,38 @@ test.describe('the orders page of an owner', () => {
     expect(await page.evaluate(() => localStorage.getItem('sewmatica_order_view_mode'))).toBe('grid');
   });
 
+  test('a grid card keeps its buttons inside it, four and three to a row, in both languages', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'admin');
+    await page.addInitScript(() => localStorage.setItem('sewmatica_order_view_mode', 'grid'));
+    for (const [width, language] of [
+      [1280, 'en'],
+      [1024, 'bn'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/admin/orders-list');
+      await page.evaluate((chosen) => localStorage.setItem('language', chosen), language);
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('[data-part="OrderCard"]').first()).toBeVisible();
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-part="OrderCard"]')].slice(0, 8).flatMap((card) => {
+          const box = card.getBoundingClientRect();
+          return [...card.querySelectorAll('button')]
+            .filter((button) => {
+              const own = button.getBoundingClientRect();
+              return own.left < box.left - 0.5 || own.right > box.right + 0.5;
+            })
+            .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+        }),
+      );
+      expect(outside, `${width} px, ${language}`).toEqual([]);
+      await expectAccessible(page, { name: `orders page, grid view at ${width} px (${language})` });
+    }
+  });
+
   test('exports every order into a spreadsheet while the progress dialog runs', async ({ page, request }) => {
     const session = await startSignedIn(page, request, 'admin');
     await takeOrder(request, session.token, {

@@ -143,7 +143,8 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
         )}
       </div>
       <hr className="border-borderColor" />
-      <div className="flex items-center justify-between gap-2">
+      {/* The buttons go below the pill when a narrow grid card has no room for both. */}
+      <div className="flex flex-wrap items-center justify-between gap-2">
         <StatusTrigger
           order={order}
           role={role}
@@ -156,7 +157,7 @@ export const OrderCard = memo(function OrderCard(props: OrderItemViewProps) {
         >
           {pillBody}
         </StatusTrigger>
-        <div className="flex items-center gap-1">
+        <div className="ml-auto flex items-center gap-1">
           {privileged && <PrintButton {...props} className="min-h-11 px-3" />}
           <ActionButton {...props} className="flex size-11 items-center justify-center" />
         </div>
