@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { IncomeSummary, WalletList } from '../src/api/types';
 import { expectAccessible } from './accessibility';
-import { loggedCalls, readData, resetBackend } from './backend';
+import { loggedCalls, readData, resetBackend, scriptReply } from './backend';
 import { expect, test } from './pages';
 import { startSignedIn } from './session';
 
@@ -157,6 +157,48 @@ test.describe('the owner on the income page', () => {
     await expect(page.locator('[data-part="TransactionHistory"] tbody tr').first()).toContainText(
       'Jamal Hossain',
     );
+  });
+
+  test('a long order list in its dialog draws the rows in view; scrolling and Tab reach the others', async ({
+    page,
+    request,
+  }) => {
+    const session = await startSignedIn(page, request, 'admin');
+    const summary = await readData<IncomeSummary>(request, session.token, SUMMARY);
+    const orders = Array.from({ length: 300 }, (_, index) => ({
+      _id: `due${index}`,
+      orderId: String(index + 1).padStart(4, '0'),
+      customer: { customerName: `Customer ${index + 1}`, phoneNumber: '+8801700000000' },
+      deliveryDate: '2026-12-20T04:00:00.000Z',
+      orderStatus: 'ডেলিভারি সম্পন্ন',
+      totalPiece: 1000,
+      paidPiece: 400,
+      unpaidPiece: 600,
+    }));
+    await scriptReply(request, {
+      method: 'GET',
+      path: SUMMARY,
+      body: { success: true, message: 'ok', data: { ...summary, completedUnpaidOrders: orders } },
+    });
+    await page.goto('/admin/income');
+    await card(page, 'completed-unpaid').click();
+    const list = page.getByRole('dialog', { name: 'Due Balance at Complete Orders - 300 Orders' });
+    const drawn = list.locator('tbody tr:not([aria-hidden])');
+    await expect(list.getByRole('link', { name: '#0001' })).toBeVisible();
+    await expect(list.locator('table')).toHaveAttribute('aria-rowcount', '301');
+    await expect(list.getByText('Total Orders: 300')).toBeAttached();
+    expect(await drawn.count()).toBeLessThan(60);
+    await expectAccessible(page, { name: 'income order list dialog of 300 orders' });
+
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(list.getByRole('link', { name: '#0300' })).toBeVisible();
+    expect(await drawn.count()).toBeLessThan(60);
+
+    await list.evaluate((box) => box.scrollTo(0, 0));
+    await list.getByRole('link', { name: '#0001' }).focus();
+    for (let step = 0; step < 40; step += 1) await page.keyboard.press('Tab');
+    await expect(list.getByRole('link', { name: '#0041' })).toBeFocused();
+    expect(await drawn.count()).toBeLessThan(60);
   });
 
   test('opens the completed orders’ list and a wallet, whose withdrawal shows back on the page', async ({

@@ -5,10 +5,11 @@ import type { Locator, Page } from '@playwright/test';
  * a time from the top until `target` is drawn, and answers it.
  */
 export async function scrollToDrawn(page: Page, target: Locator): Promise<Locator> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const box = document.querySelector('[data-part="OrderTableBox"]');
     if (box) box.scrollTop = 0;
     else window.scrollTo(0, 0);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
   for (let step = 0; step < 400; step += 1) {
     if ((await target.count()) > 0) return target;
@@ -19,6 +20,45 @@ export async function scrollToDrawn(page: Page, target: Locator): Promise<Locato
       else window.scrollBy(0, window.innerHeight * 0.8);
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       return (box ? box.scrollTop : window.scrollY) !== before;
+    });
+    if (!moved) break;
+  }
+  return target;
+}
+
+/**
+ * A dialog's table draws only the rows in view: scrolls the dialog from top to bottom and answers the text
+ * of `cell` (a selector inside a row) in every row, in order.
+ */
+export async function dialogRowTexts(dialog: Locator, cell: string): Promise<string[]> {
+  return dialog.evaluate(async (box, selector) => {
+    const texts = new Map<number, string>();
+    box.scrollTop = 0;
+    for (let step = 0; step < 400; step += 1) {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      for (const row of box.querySelectorAll('tbody tr[aria-rowindex]'))
+        texts.set(Number(row.getAttribute('aria-rowindex')), row.querySelector(selector)?.textContent ?? '');
+      const before = box.scrollTop;
+      box.scrollTop += box.clientHeight * 0.8;
+      if (box.scrollTop === before) break;
+    }
+    return [...texts].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  }, cell);
+}
+
+/** Scrolls a dialog a screen at a time from the top until `target` inside it is drawn, and answers it. */
+export async function drawnInDialog(dialog: Locator, target: Locator): Promise<Locator> {
+  await dialog.evaluate(async (box) => {
+    box.scrollTop = 0;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  for (let step = 0; step < 400; step += 1) {
+    if ((await target.count()) > 0) return target;
+    const moved = await dialog.evaluate(async (box) => {
+      const before = box.scrollTop;
+      box.scrollTop += box.clientHeight * 0.8;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return box.scrollTop !== before;
     });
     if (!moved) break;
   }

@@ -4,6 +4,7 @@ import type { StaffBilling, StaffMember } from '../src/api/types';
 import { expectAccessible } from './accessibility';
 import { API, bearer, readData, resetBackend } from './backend';
 import { expect, test } from './pages';
+import { dialogRowTexts, drawnInDialog } from './orderRows';
 import { mintSession, startSignedIn, type SeedSession } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -77,9 +78,9 @@ test('the seed master sees his own pieces: the per-piece cards, and a pending li
   await expect(dialog).toBeVisible();
   await expectAccessible(page, { name: 'pending orders dialog' });
   // The untitled sixth column is the master's wage on each order.
-  const totals = await dialog.locator('tbody tr td:nth-child(6)').allTextContents();
+  const totals = await dialogRowTexts(dialog, 'td:nth-child(6)');
   expect(totals.reduce((sum, text) => sum + amountOf(text), 0)).toBe(figures!.pendingBalance);
-  const row = dialog.getByRole('row', { name: /#9100/ });
+  const row = await drawnInDialog(dialog, dialog.getByRole('row', { name: /#9100/ }));
   await expect(row.getByRole('cell').nth(4)).toHaveText('520 ৳');
   await expect(row.getByRole('cell').nth(5)).toHaveText('520 ৳');
   await page.keyboard.press('Escape');
@@ -128,7 +129,7 @@ test('the seed operator on a monthly salary sees the three salary cards and the 
     name: `Total salary - ${month} - ${billing.result!.length} Items`,
   });
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('tbody tr')).toHaveCount(billing.result!.length);
+  expect(await dialogRowTexts(dialog, 'td')).toHaveLength(billing.result!.length);
   await expect(dialog.getByRole('columnheader', { name: 'Wage' })).toBeVisible();
   await expectAccessible(page, { name: 'salary orders dialog' });
   await dialog.getByRole('button', { name: 'Close' }).click();

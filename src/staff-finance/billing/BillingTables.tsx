@@ -3,8 +3,10 @@ import { Link } from 'react-router';
 import type { Order } from '../../api';
 import { useTranslator } from '../../i18n';
 import { asText } from '../../ui/asText';
-import { Table, TBody, TD, TH, THead, TR } from '../../ui/primitives';
+import { DialogTableRows } from '../../ui/DialogTableRows';
+import { Table, TD, TH, THead, TR } from '../../ui/primitives';
 import { shownDate } from '../books/dates';
+import { orderRowKey } from './OrderWageTable';
 import { memberWage, type WageSide } from './orderWage';
 
 /** The two lists of a wage account: orders still to settle, and those settled. */
@@ -81,7 +83,7 @@ function OrderLink({ order, children }: { order: Order; children: ReactNode }) {
 export function BillingTableA({ orders, list, side, memberId, unit }: BillingTableProps) {
   const { t } = useTranslator();
   return (
-    <Table className="min-w-[760px]">
+    <Table className="min-w-[760px]" aria-rowcount={orders.length + 1}>
       <THead>
         <TR>
           <TH className="whitespace-nowrap">{t('Order ID')}</TH>
@@ -96,9 +98,13 @@ export function BillingTableA({ orders, list, side, memberId, unit }: BillingTab
           <TH className="whitespace-nowrap">{t('Date')}</TH>
         </TR>
       </THead>
-      <TBody>
-        {orders.map((order, index) => (
-          <TR key={asText(order?._id) || index}>
+      <DialogTableRows
+        items={orders}
+        keyOf={orderRowKey}
+        columns={8}
+        estimate={49}
+        row={(order, rowProps) => (
+          <TR {...rowProps}>
             <TD>
               <OrderLink order={order}>#{orderNumber(order)}</OrderLink>
             </TD>
@@ -114,8 +120,8 @@ export function BillingTableA({ orders, list, side, memberId, unit }: BillingTab
             </TD>
             <TD className="whitespace-nowrap">{dayOf(order?.createdAt, 'dd-MM-yyyy')}</TD>
           </TR>
-        ))}
-      </TBody>
+        )}
+      />
     </Table>
   );
 }
@@ -134,7 +140,7 @@ export function BillingTableB({
   const number = (order: Order, children: ReactNode) =>
     linked ? <OrderLink order={order}>{children}</OrderLink> : children;
   return (
-    <Table className="min-w-[880px]">
+    <Table className="min-w-[880px]" aria-rowcount={orders.length + 1}>
       <THead>
         <TR>
           <TH className="whitespace-nowrap">
@@ -150,9 +156,13 @@ export function BillingTableB({
           <TH className="whitespace-nowrap">{t('Total Wage')}</TH>
         </TR>
       </THead>
-      <TBody>
-        {orders.map((order, index) => (
-          <TR key={asText(order?._id) || index}>
+      <DialogTableRows
+        items={orders}
+        keyOf={orderRowKey}
+        columns={8}
+        estimate={73}
+        row={(order, rowProps) => (
+          <TR {...rowProps}>
             <TD>
               <span className="block">{number(order, `#${orderNumber(order)}`)}</span>
               <span className="block">{number(order, customerOf(order))}</span>
@@ -175,8 +185,8 @@ export function BillingTableB({
             </TD>
             <TD className="whitespace-nowrap">{`${memberWage(order, side, memberId)} ${unit}`}</TD>
           </TR>
-        ))}
-      </TBody>
+        )}
+      />
     </Table>
   );
 }

@@ -3,7 +3,8 @@ import type { Order } from '../../api';
 import { useTranslator } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../store';
 import { asText } from '../../ui/asText';
-import { Table, TBody, TD, TH, THead, TR } from '../../ui/primitives';
+import { DialogTableRows } from '../../ui/DialogTableRows';
+import { Table, TD, TH, THead, TR } from '../../ui/primitives';
 import { ORDER_STATUS, UserRole, capitalizeWords } from '../../values';
 import { DATE_TIME_PATTERN, shownDate } from '../books/dates';
 import { memberWage } from './orderWage';
@@ -11,6 +12,9 @@ import { memberWage } from './orderWage';
 export interface OrderTableProps {
   orders: readonly Order[];
 }
+
+/** A listed order's row key: its id, else its place. */
+export const orderRowKey = (order: Order, index: number) => asText(order?._id) || `#${index}`;
 
 /** The dot colour of a stored status text; a pale grey for a text the table does not know. */
 function statusColour(status: unknown): string {
@@ -50,7 +54,7 @@ export function OrderWageTable({ orders }: OrderTableProps) {
 
   return (
     <div className="overflow-x-auto">
-      <Table className="min-w-[720px]">
+      <Table className="min-w-[720px]" aria-rowcount={list.length + 1}>
         <THead>
           <TR>
             <TH className="normal-case">{t('ID')}</TH>
@@ -61,11 +65,15 @@ export function OrderWageTable({ orders }: OrderTableProps) {
             <TH className="normal-case">{t('Wage')}</TH>
           </TR>
         </THead>
-        <TBody>
-          {list.map((order, index) => {
+        <DialogTableRows
+          items={list}
+          keyOf={orderRowKey}
+          columns={6}
+          estimate={53}
+          row={(order, rowProps) => {
             const pieces = Array.isArray(order?.item) ? order.item : [];
             return (
-              <TR key={asText(order?._id) || index}>
+              <TR {...rowProps}>
                 <TD>{asText(order?.orderId)}</TD>
                 <TD>{capitalizeWords(order?.customer?.customerName)}</TD>
                 <TD className="whitespace-nowrap">
@@ -85,8 +93,8 @@ export function OrderWageTable({ orders }: OrderTableProps) {
                 <TD className="whitespace-nowrap">{wageCell(order)}</TD>
               </TR>
             );
-          })}
-        </TBody>
+          }}
+        />
       </Table>
     </div>
   );

@@ -3,10 +3,11 @@ import type { Order } from '../../api';
 import { useTranslator } from '../../i18n';
 import { asText } from '../../ui/asText';
 import { cn } from '../../ui/components';
+import { DialogTableRows, type DialogRowProps } from '../../ui/DialogTableRows';
 import { Table, TBody, TD, TH, THead, TR } from '../../ui/primitives';
 import { formatTwoDecimals } from '../../values';
 import { shownDate } from '../books/dates';
-import type { OrderTableProps } from './OrderWageTable';
+import { orderRowKey, type OrderTableProps } from './OrderWageTable';
 import { getStatusBadgeClass } from './statusBadge';
 
 const COLUMNS = 7;
@@ -18,7 +19,7 @@ export function UnpaidOrdersTable({ orders }: OrderTableProps) {
   return (
     <div className="space-y-3">
       <div className="overflow-x-auto">
-        <Table className="min-w-[760px]">
+        <Table className="min-w-[760px]" aria-rowcount={list.length + 1}>
           <THead>
             <TR>
               <TH>Order ID</TH>
@@ -30,17 +31,23 @@ export function UnpaidOrdersTable({ orders }: OrderTableProps) {
               <TH>Unpaid Amount</TH>
             </TR>
           </THead>
-          <TBody>
-            {list.length === 0 ? (
+          {list.length === 0 ? (
+            <TBody>
               <TR>
                 <TD colSpan={COLUMNS} className="py-8 text-center text-textMuted">
                   No unpaid orders found
                 </TD>
               </TR>
-            ) : (
-              list.map((order, index) => <UnpaidRow key={asText(order?._id) || index} order={order} />)
-            )}
-          </TBody>
+            </TBody>
+          ) : (
+            <DialogTableRows
+              items={list}
+              keyOf={orderRowKey}
+              columns={COLUMNS}
+              estimate={61}
+              row={(order, rowProps) => <UnpaidRow order={order} rowProps={rowProps} />}
+            />
+          )}
         </Table>
       </div>
       {list.length > 0 && <p className="text-sm text-textSecondary">Total Orders: {list.length}</p>}
@@ -48,11 +55,11 @@ export function UnpaidOrdersTable({ orders }: OrderTableProps) {
   );
 }
 
-function UnpaidRow({ order }: { order: Order }) {
+function UnpaidRow({ order, rowProps }: { order: Order; rowProps: DialogRowProps }) {
   const phone = asText(order?.customer?.phoneNumber);
   const status = asText(order?.orderStatus);
   return (
-    <TR>
+    <TR {...rowProps}>
       <TD>
         <Link
           to={`/admin/order-details/${encodeURIComponent(asText(order?._id))}`}
