@@ -11,7 +11,7 @@
  *
  * `npm run bench order-form` instead times typing in a new-order form of 1 piece and of 30 pieces with
  * the CPU slowed 4x, signed in as the manager, and exits non-zero when the median keystroke with 30
- * pieces takes more than 1.25 × the one with 1 piece (keystrokes of three rounds of each, pooled).
+ * pieces takes more than 1.25 × the one with 1 piece (keystrokes of five rounds of each, pooled).
  * `npm run bench orders` times drawing 500 orders in the order list against a plain table of them
  * (bench/order-list.ts).
  */
@@ -22,6 +22,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startSignedIn } from '../e2e/session';
 import { DASHBOARD_BUDGET_KB, SIGN_IN_PAGE_BUDGET_KB } from './budget';
+import { groupedMedian } from './groupedMedian';
 import { ORDER_LIST_BENCH, measureOrderList } from './order-list';
 import { scriptsInPreloadLists } from './preloadLists';
 
@@ -96,7 +97,7 @@ const KEYSTROKES = '123456789012345678901234';
 const MANY_PIECES = 30;
 const KEYSTROKE_RATIO_BUDGET = 1.25;
 const CPU_SLOWDOWN = 4;
-const FORM_ROUNDS = 3;
+const FORM_ROUNDS = 5;
 
 /**
  * Fills a new-order form with service-item pieces and returns each keystroke's time in the last one,
@@ -142,6 +143,9 @@ async function keystrokeTimes(tab: Page, previewUrl: string, pieces: number): Pr
   );
 }
 
+/** Event Timing gives durations rounded to the nearest 8 ms. */
+const EVENT_TIMING_GRAIN_MS = 8;
+
 async function measureOrderForm(previewUrl: string, backendUrl: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -162,7 +166,7 @@ async function measureOrderForm(previewUrl: string, backendUrl: string): Promise
     const medians: number[] = [];
     for (const [pieces, times] of pooled) {
       times.sort((a, b) => a - b);
-      const median = times[Math.floor(times.length / 2)];
+      const median = Math.round(groupedMedian(times, EVENT_TIMING_GRAIN_MS) * 10) / 10;
       medians.push(median);
       console.log(
         `order form with ${pieces} piece(s), CPU slowed ${CPU_SLOWDOWN}x, ${times.length} keystrokes in ${FORM_ROUNDS} rounds: median ${median} ms, slowest ${times[times.length - 1]} ms`,
