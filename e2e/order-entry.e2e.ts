@@ -154,6 +154,53 @@ test.describe('a new individual order', () => {
 test.describe('suggestions and re-orders', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
+  test('a long order draws only the pieces near the view; scrolling, Tab and the saved order reach every one', async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await startSignedIn(page, request, 'manager');
+    await openForm(page, '/admin/indivisual-new-order');
+    await customerName(page).fill('Jamal Uddin');
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('01755555555');
+    const pieces = 12;
+    for (let index = 0; index < pieces; index += 1) {
+      if (index > 0) await page.getByRole('button', { name: 'Add category' }).click();
+      const card = await choosePiece(page, index, 'Shirt');
+      await card.getByLabel('Length', { exact: true }).fill(String(30 + index));
+    }
+    const drawn = page.getByRole('region', { name: /^Category \d+$/ });
+    expect(await drawn.count()).toBeLessThan(pieces);
+
+    // A piece scrolled back into view shows what was typed before it left.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const first = page.getByRole('region', { name: 'Category 1', exact: true });
+    await expect(first.getByLabel('Length', { exact: true })).toHaveValue('30');
+    expect(await drawn.count()).toBeLessThan(pieces);
+    await expectAccessible(page, { name: 'new order of 12 pieces' });
+
+    // Tab walks from the first piece to the last, always onto a drawn field.
+    await first.getByLabel('Length', { exact: true }).focus();
+    const pieceOfFocus = () =>
+      page.evaluate(() => document.activeElement?.closest('section')?.getAttribute('aria-label') ?? null);
+    let reached: string | null = null;
+    for (let step = 0; step < 600 && reached !== `Category ${pieces}`; step += 1) {
+      await page.keyboard.press('Tab');
+      reached = await pieceOfFocus();
+      expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+    }
+    expect(reached).toBe(`Category ${pieces}`);
+    expect(await drawn.count()).toBeLessThan(pieces);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(alertTitled(page, 'Order created successfully')).toBeVisible();
+    const creates = await loggedCalls(request, { method: 'POST', path: CREATE_PATH });
+    const items = (creates[0].body as OrderCreatePayload).item;
+    expect(items.map((item) => item.measurement.find((entry) => entry.label === 'Length')?.text)).toEqual(
+      Array.from({ length: pieces }, (_, index) => String(30 + index)),
+    );
+  });
+
   test("a seed customer's earlier order opens as a repeat and saves as an individual order", async ({
     page,
     request,

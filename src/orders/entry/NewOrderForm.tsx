@@ -45,6 +45,7 @@ import { OrderSuggestions } from './OrderSuggestions';
 import { buildCreatePayload } from './payload';
 import { proposedPaymentMethod } from './paymentMethod';
 import { PieceCard } from './PieceCard';
+import { PieceList } from './PieceList';
 import { serviceOptions } from './pieces';
 
 export interface NewOrderFormProps {
@@ -64,6 +65,7 @@ type SuggestionField = 'name' | 'phone';
 const SUGGESTION_BLUR_MS = 150;
 const NO_ITEMS: ServiceItem[] = [];
 const NO_WALLETS: readonly Wallet[] = [];
+const pieceKey = (piece: { key: string }) => piece.key;
 
 /** Runs `effect` whenever `key` differs from the key of the previous render, never on the first one. */
 function useOnContentChange(key: string, effect: () => void) {
@@ -365,17 +367,20 @@ export function NewOrderForm({
       <hr className="border-borderColor" />
       <div className="flex flex-col gap-3">
         <h2 className="text-base font-semibold">{t('Measurement')}</h2>
-        {state.pieces.map((piece, index) => (
-          <PieceCard
-            key={piece.key}
-            piece={piece}
-            index={index}
-            options={options}
-            catalogue={catalogue}
-            currencySymbol={currencySymbol}
-            dispatch={dispatch}
-          />
-        ))}
+        <PieceList
+          pieces={state.pieces}
+          keyOf={pieceKey}
+          card={(piece, index) => (
+            <PieceCard
+              piece={piece}
+              index={index}
+              options={options}
+              catalogue={catalogue}
+              currencySymbol={currencySymbol}
+              dispatch={dispatch}
+            />
+          )}
+        />
         <AddPieceButton onAdd={() => dispatch({ type: 'pieceAdded' })} />
       </div>
 

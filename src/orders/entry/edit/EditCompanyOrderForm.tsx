@@ -16,6 +16,7 @@ import { MoneyPanel, SwitchedAmountRow } from '../MoneyPanel';
 import { OrderFormButtons, type SaveButtonKind } from '../OrderFormButtons';
 import { AddPieceButton, CustomerPlaceRow, DateRow, rowLabelClass } from '../OrderFormParts';
 import { PieceCard } from '../PieceCard';
+import { PieceList } from '../PieceList';
 import { serviceOptions, type FormPiece } from '../pieces';
 import { buildEditPayload, shownPhone } from './editPayload';
 import { editReducer, loadEditState, nameMissing, type EditAction } from './editState';
@@ -30,6 +31,7 @@ export interface EditCompanyOrderFormProps {
 const NO_ITEMS: readonly ServiceItem[] = [];
 const NO_WALLETS: readonly Wallet[] = [];
 const FEEDBACK_MS = 1000;
+const rowKey = (row: { key: string }) => row.key;
 /** One object for every render, so that the memoised piece cards keep it. */
 const PIECE_TEXTS = { measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' };
 export const UNREAD_ORDER = 'The order could not be read';
@@ -224,18 +226,21 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
       <hr className="border-borderColor" />
       <div className="flex flex-col gap-3">
         <h2 className="text-base font-semibold">{t('Measurement')}</h2>
-        {state.rows.map((row, index) => (
-          <PieceCard
-            key={row.key}
-            piece={row as FormPiece}
-            index={index}
-            options={options}
-            catalogue={catalogue}
-            currencySymbol={currencySymbol}
-            dispatch={forPieces}
-            texts={PIECE_TEXTS}
-          />
-        ))}
+        <PieceList
+          pieces={state.rows}
+          keyOf={rowKey}
+          card={(row, index) => (
+            <PieceCard
+              piece={row as FormPiece}
+              index={index}
+              options={options}
+              catalogue={catalogue}
+              currencySymbol={currencySymbol}
+              dispatch={forPieces}
+              texts={PIECE_TEXTS}
+            />
+          )}
+        />
         <AddPieceButton
           onAdd={() =>
             dispatch({ type: 'pieceAdded', orderStatus: singleOrder?.orderStatus, now: new Date() })
