@@ -6,7 +6,7 @@ import { useFocusedItem, usePageTop, usePinnedRange } from '../../ui/useListWind
 /** An order of up to this many pieces draws every card; a longer one only those near the view. */
 const ALWAYS_DRAWN = 8;
 /** Cards drawn past each edge of the view. */
-const OVERSCAN = 2;
+const OVERSCAN = 1;
 /** The space below each card but the last. */
 const CARD_GAP = 12;
 
