@@ -1,29 +1,46 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
+ * Goes back to the top, then scrolls a screen at a time (`advance` answers whether it moved) until
+ * `target` is drawn, and answers it.
+ */
+async function scrollUntilDrawn(
+  target: Locator,
+  toTop: () => Promise<unknown>,
+  advance: () => Promise<boolean>,
+): Promise<Locator> {
+  await toTop();
+  for (let step = 0; step < 400; step += 1) {
+    if ((await target.count()) > 0) return target;
+    if (!(await advance())) break;
+  }
+  return target;
+}
+
+/**
  * The order list draws only the rows in view: scrolls its table box (or the page, for cards) a screen at
  * a time from the top until `target` is drawn, and answers it.
  */
-export async function scrollToDrawn(page: Page, target: Locator): Promise<Locator> {
-  await page.evaluate(async () => {
-    const box = document.querySelector('[data-part="OrderTableBox"]');
-    if (box) box.scrollTop = 0;
-    else window.scrollTo(0, 0);
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
-  for (let step = 0; step < 400; step += 1) {
-    if ((await target.count()) > 0) return target;
-    const moved = await page.evaluate(async () => {
-      const box = document.querySelector('[data-part="OrderTableBox"]');
-      const before = box ? box.scrollTop : window.scrollY;
-      if (box) box.scrollTop += box.clientHeight * 0.8;
-      else window.scrollBy(0, window.innerHeight * 0.8);
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      return (box ? box.scrollTop : window.scrollY) !== before;
-    });
-    if (!moved) break;
-  }
-  return target;
+export function scrollToDrawn(page: Page, target: Locator): Promise<Locator> {
+  return scrollUntilDrawn(
+    target,
+    () =>
+      page.evaluate(async () => {
+        const box = document.querySelector('[data-part="OrderTableBox"]');
+        if (box) box.scrollTop = 0;
+        else window.scrollTo(0, 0);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      }),
+    () =>
+      page.evaluate(async () => {
+        const box = document.querySelector('[data-part="OrderTableBox"]');
+        const before = box ? box.scrollTop : window.scrollY;
+        if (box) box.scrollTop += box.clientHeight * 0.8;
+        else window.scrollBy(0, window.innerHeight * 0.8);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return (box ? box.scrollTop : window.scrollY) !== before;
+      }),
+  );
 }
 
 /**
@@ -47,20 +64,20 @@ export async function dialogRowTexts(dialog: Locator, cell: string): Promise<str
 }
 
 /** Scrolls a dialog a screen at a time from the top until `target` inside it is drawn, and answers it. */
-export async function drawnInDialog(dialog: Locator, target: Locator): Promise<Locator> {
-  await dialog.evaluate(async (box) => {
-    box.scrollTop = 0;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
-  for (let step = 0; step < 400; step += 1) {
-    if ((await target.count()) > 0) return target;
-    const moved = await dialog.evaluate(async (box) => {
-      const before = box.scrollTop;
-      box.scrollTop += box.clientHeight * 0.8;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      return box.scrollTop !== before;
-    });
-    if (!moved) break;
-  }
-  return target;
+export function drawnInDialog(dialog: Locator, target: Locator): Promise<Locator> {
+  return scrollUntilDrawn(
+    target,
+    () =>
+      dialog.evaluate(async (box) => {
+        box.scrollTop = 0;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      }),
+    () =>
+      dialog.evaluate(async (box) => {
+        const before = box.scrollTop;
+        box.scrollTop += box.clientHeight * 0.8;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return box.scrollTop !== before;
+      }),
+  );
 }

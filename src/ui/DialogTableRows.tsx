@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode, type Ref } from 'react';
+import {
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { aroundFocus, observedHeight, pinnedIndexes, windowPieces, type WindowPiece } from './listWindow';
 import { useFocusedItem, usePinnedRange } from './useListWindow';
 
@@ -22,10 +30,7 @@ export interface DialogTableRowsProps<T> {
   columns: number;
   /** A row's height before it is measured. */
   estimate: number;
-  /** The header rows above the body, so that row numbers count them. */
-  headerRows?: number;
   row: (item: T, props: DialogRowProps) => ReactNode;
-  className?: string;
 }
 
 /** Where `element` starts inside `box`'s content, from layout offsets, which a box's transform leaves alone. */
@@ -45,15 +50,7 @@ const firstCount = (estimate: number) =>
  * with its neighbours, so that Tab always finds the next one), with gap rows holding the room of the
  * others. A dialog that is not laid out draws every row.
  */
-export function DialogTableRows<T>({
-  items,
-  keyOf,
-  columns,
-  estimate,
-  headerRows = 1,
-  row,
-  className,
-}: DialogTableRowsProps<T>) {
+export function DialogTableRows<T>({ items, keyOf, columns, estimate, row }: DialogTableRowsProps<T>) {
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   const [box, setBox] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -93,29 +90,25 @@ export function DialogTableRows<T>({
   else pieces = items.map((_, index) => ({ index }));
 
   return (
-    <tbody ref={bodyRef} className={className}>
+    <tbody ref={bodyRef}>
       {pieces.map((piece) =>
         'gap' in piece ? (
           <tr key={`gap-after-${piece.after}`} aria-hidden="true">
             <td colSpan={columns} className="p-0" style={{ height: piece.gap }} />
           </tr>
         ) : (
-          <RowSlot key={keys[piece.index]}>
+          <Fragment key={keys[piece.index]}>
             {row(items[piece.index], {
               ref: rows.measureElement,
               'data-index': piece.index,
-              'aria-rowindex': piece.index + headerRows + 1,
+              // The header row is row 1.
+              'aria-rowindex': piece.index + 2,
               onFocus: focus.onFocus,
               onBlur: focus.onBlur,
             })}
-          </RowSlot>
+          </Fragment>
         ),
       )}
     </tbody>
   );
-}
-
-/** Gives each drawn row the key of its item, whatever the row function returns. */
-function RowSlot({ children }: { children: ReactNode }) {
-  return children;
 }

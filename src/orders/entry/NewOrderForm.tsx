@@ -65,7 +65,6 @@ type SuggestionField = 'name' | 'phone';
 const SUGGESTION_BLUR_MS = 150;
 const NO_ITEMS: ServiceItem[] = [];
 const NO_WALLETS: readonly Wallet[] = [];
-const pieceKey = (piece: { key: string }) => piece.key;
 
 /** Runs `effect` whenever `key` differs from the key of the previous render, never on the first one. */
 function useOnContentChange(key: string, effect: () => void) {
@@ -369,7 +368,6 @@ export function NewOrderForm({
         <h2 className="text-base font-semibold">{t('Measurement')}</h2>
         <PieceList
           pieces={state.pieces}
-          keyOf={pieceKey}
           card={(piece, index) => (
             <PieceCard
               piece={piece}

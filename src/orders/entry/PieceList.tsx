@@ -14,9 +14,8 @@ const CARD_GAP = 12;
 const estimatedHeight = () =>
   (typeof window !== 'undefined' && window.innerWidth >= 768 ? 390 : 870) + CARD_GAP;
 
-export interface PieceListProps<T> {
+export interface PieceListProps<T extends { key: string }> {
   pieces: readonly T[];
-  keyOf: (piece: T) => string;
   card: (piece: T, index: number) => ReactNode;
 }
 
@@ -25,11 +24,11 @@ export interface PieceListProps<T> {
  * its neighbours, so that Tab always finds the next one; a card's open pop-over holds its focus), with
  * room for the others, so a keystroke in one card costs the same however many the order has.
  */
-export function PieceList<T>({ pieces, keyOf, card }: PieceListProps<T>) {
+export function PieceList<T extends { key: string }>({ pieces, card }: PieceListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const listTop = usePageTop(listRef);
   const [laidOut, setLaidOut] = useState(false);
-  const keys = pieces.map(keyOf);
+  const keys = pieces.map((piece) => piece.key);
   const windowed = laidOut && pieces.length > ALWAYS_DRAWN;
 
   useLayoutEffect(() => {

@@ -31,7 +31,6 @@ export interface EditCompanyOrderFormProps {
 const NO_ITEMS: readonly ServiceItem[] = [];
 const NO_WALLETS: readonly Wallet[] = [];
 const FEEDBACK_MS = 1000;
-const rowKey = (row: { key: string }) => row.key;
 /** One object for every render, so that the memoised piece cards keep it. */
 const PIECE_TEXTS = { measurementHeading: 'Measurement Name', quantityPlaceholder: 'Enter quantity' };
 export const UNREAD_ORDER = 'The order could not be read';
@@ -228,7 +227,6 @@ export function EditCompanyOrderForm({ singleOrder, measurementsData, Wallets }:
         <h2 className="text-base font-semibold">{t('Measurement')}</h2>
         <PieceList
           pieces={state.rows}
-          keyOf={rowKey}
           card={(row, index) => (
             <PieceCard
               piece={row as FormPiece}
